@@ -1,0 +1,125 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  adapterGuard,
+  type EffectMiddleware,
+  isLifecycle,
+  logMiddleware,
+  navigator,
+  NavigatorView,
+  type Page,
+  PageSource,
+  PhoneFrame,
+  screenElement,
+  viewGuard,
+} from './framework';
+import { ToastOverlay } from './platform/toast';
+import { HomeLayoutPage } from './pages/home/layout/page';
+import { placeholderPage } from './pages/placeholder/page';
+
+export const APP_TITLE = '云帆';
+
+export const theme = {
+  primary: '#FF5547',
+  accent: '#FF5547',
+  canvas: '#F8F8F8',
+  hint: '#CCCCCC',
+  error: '#FF6F65',
+} as const;
+
+export const supportedLocales = ['zh-CN', 'en-US'] as const;
+
+type Maker = () => Page<any, any> | Promise<Page<any, any>>;
+
+const notBuilt =
+  (name: string): Maker =>
+  () =>
+    placeholderPage(name);
+
+// Route name -> page, in the order the table is built and the middlewares are attached.
+export const routeNames: readonly (readonly [string, string, Maker])[] = [
+  ['/', 'HomeLayoutPage', () => new HomeLayoutPage()],
+  ['/common/sms', 'SmsPage', notBuilt('SmsPage')],
+  ['/account/login', 'LoginPage', notBuilt('LoginPage')],
+  ['/account/forget', 'ForgetPage', notBuilt('ForgetPage')],
+  ['/account/register', 'RegisterPage', notBuilt('RegisterPage')],
+  ['/account/profile', 'ProfilePage', notBuilt('ProfilePage')],
+  ['/account/edit', 'EditPage', notBuilt('EditPage')],
+  ['/account/phone', 'PhonePage', notBuilt('PhonePage')],
+  ['/account/realname', 'RealnamePage', notBuilt('RealnamePage')],
+  ['/cash/list', 'CashListPage', notBuilt('CashListPage')],
+  ['/cash/add', 'CashAddPage', notBuilt('CashAddPage')],
+  ['/share/detail', 'ShareDetailPage', notBuilt('ShareDetailPage')],
+  ['/share/add', 'ShareAddPage', notBuilt('ShareAddPage')],
+  ['/share/edit', 'ShareEditPage', notBuilt('ShareEditPage')],
+  ['/share/private', 'SharePrivatePage', notBuilt('SharePrivatePage')],
+  ['/share/buytop', 'ShareBuytopPage', notBuilt('ShareBuytopPage')],
+  ['/share/qrcode', 'ShareQrcodePage', notBuilt('ShareQrcodePage')],
+  ['/qrcode/detail', 'QrcodeDetailPage', notBuilt('QrcodeDetailPage')],
+  ['/qrcode/add', 'QrcodeAddPage', notBuilt('QrcodeAddPage')],
+  ['/qrcode/edit', 'QrcodeEditPage', notBuilt('QrcodeEditPage')],
+  ['/qrcode/private', 'QrcodePrivatePage', notBuilt('QrcodePrivatePage')],
+  ['/qrcode/buytop', 'QrcodeBuytopPage', notBuilt('QrcodeBuytopPage')],
+  ['/coin/index', 'CoinIndexPage', notBuilt('CoinIndexPage')],
+  ['/coin/bill', 'CoinBillPage', notBuilt('CoinBillPage')],
+  ['/coin/cash', 'CoinCashPage', notBuilt('CoinCashPage')],
+  ['/coin/trend', 'CoinTrendPage', notBuilt('CoinTrendPage')],
+  ['/coin/select', 'CoinSelectPage', notBuilt('CoinSelectPage')],
+  ['/coin/charge', 'CoinChargePage', notBuilt('CoinChargePage')],
+  ['/dragon/rank', 'DragonRankPage', notBuilt('DragonRankPage')],
+  ['/market/ball', 'MarketBallPage', notBuilt('MarketBallPage')],
+  ['/market/add', 'MarketAddPage', notBuilt('MarketAddPage')],
+  ['/market/buy', 'MarketBuyPage', notBuilt('MarketBuyPage')],
+  ['/market/private', 'MarketPrivatePage', notBuilt('MarketPrivatePage')],
+  ['/market/record', 'MarketRecordPage', notBuilt('MarketRecordPage')],
+  ['/article/list', 'ArticleListPage', notBuilt('ArticleListPage')],
+  ['/article/detail', 'ArticleDetailPage', notBuilt('ArticleDetailPage')],
+];
+
+/** Prints a page's lifecycle notifications ("HomeLayoutPage Lifecycle.initState "), before the effect runs. */
+export function _pageAnalyticsMiddleware(): EffectMiddleware {
+  return (logic) => (next) => (action, ctx) => {
+    if (logic.kind === 'page' && isLifecycle(action)) {
+      console.log(`${logic.name} ${action.type} `);
+    }
+    return next(action, ctx);
+  };
+}
+
+function attachMiddleware(page: Page<any, any>): void {
+  page.middleware.view.push(viewGuard());
+  page.middleware.adapter.push(adapterGuard());
+  page.middleware.effect.push(_pageAnalyticsMiddleware());
+  page.middleware.store.push(logMiddleware({ tag: page.name }));
+}
+
+export function buildRouteTable(): Map<string, PageSource> {
+  const table = new Map<string, PageSource>();
+  // A page's object is made the first time its route opens (its code loads on demand).
+  for (const [name, , make] of routeNames) table.set(name, new PageSource(make, attachMiddleware));
+  return table;
+}
+
+const frameStyle: CSSProperties = {
+  background: theme.canvas,
+  fontFamily: '-apple-system, "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif',
+  color: '#333',
+};
+
+export function createApp(): ReactNode {
+  const table = buildRouteTable();
+  navigator.setGenerator((name, args) => {
+    const source = table.get(name);
+    return source ? screenElement(source, args) : undefined;
+  });
+  navigator.setHome('/');
+  return (
+    <ConfigProvider locale={zhCN}>
+      <PhoneFrame style={frameStyle}>
+        <NavigatorView />
+        <ToastOverlay />
+      </PhoneFrame>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,10 @@
+declare const __APP_PACKAGE__: string;
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+declare const __DEV_DEBUG__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_SIGN_KEY?: string;
+  readonly VITE_DEBUG?: string;
+}

@@ -1,0 +1,453 @@
+import { act, fireEvent, render, screen as view } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _pageAnalyticsMiddleware } from '../app';
+import { createAction, Lifecycle } from './action';
+import { setDebug } from './debug';
+import { Component, Page } from './logic';
+import { adapterGuard, LOG_CLOSE, LOG_OPEN, logMiddleware, viewGuard } from './middleware';
+import { navigator, NavigatorView } from './navigator';
+import type { Connector, Context } from './types';
+
+interface HostState {
+  count: number;
+  draft: string;
+  log: string[];
+}
+
+interface ChildState {
+  draft: string;
+  scratch: string;
+}
+
+const childConnector: Connector<HostState, ChildState> = {
+  get: (host) => ({ draft: host.draft, scratch: '' }),
+  set: (host, child) => ({ ...host, draft: child.draft }),
+};
+
+function mount(page: Page<any, any>) {
+  navigator.setGenerator((name, a) => (name === '/' ? page.buildScreen(a).element : undefined));
+  navigator.setHome('/');
+  return render(<NavigatorView />);
+}
+
+beforeEach(() => setDebug(false));
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDebug(false);
+});
+
+describe('dispatch', () => {
+  it('goes to the dispatcher’s effect, then the other components’ effects, then the reducers', async () => {
+    const calls: string[] = [];
+    let childCtx: Context<ChildState> | undefined;
+    let hostCtx: Context<HostState> | undefined;
+    const child = new Component<ChildState>({
+      name: 'Child',
+      effect: {
+        [Lifecycle.initState]: (_a, ctx) => {
+          childCtx = ctx;
+        },
+        'child.own': () => {
+          calls.push('child.own');
+          return 'from-child';
+        },
+      },
+      reducer: { 'child.type': (s, a) => ({ ...s, draft: a.payload }) },
+      view: (s) => <span data-testid="draft">{s.draft}</span>,
+    });
+    const sibling = new Component<ChildState>({
+      name: 'Sibling',
+      effect: {
+        'sibling.refresh': async () => {
+          calls.push('sibling.refresh');
+          return 'completed';
+        },
+      },
+      view: () => null,
+    });
+    const page = new Page<HostState>({
+      name: 'HostPage',
+      initState: () => ({ count: 0, draft: 'a', log: [] }),
+      effect: {
+        [Lifecycle.initState]: (_a, ctx) => {
+          hostCtx = ctx;
+        },
+        'page.effect': () => 'from-page',
+      },
+      reducer: { 'page.inc': (s) => ({ ...s, count: s.count + 1 }) },
+      view: (s, _d, vs) => (
+        <div>
+          <span data-testid="count">{s.count}</span>
+          {vs.buildComponent('child')}
+          {vs.buildComponent('sibling')}
+        </div>
+      ),
+      dependencies: {
+        slots: {
+          child: { component: child, connector: childConnector },
+          sibling: { component: sibling, connector: childConnector },
+        },
+      },
+    });
+    mount(page);
+    await act(async () => {});
+    expect(childCtx).toBeDefined();
+    // A component's action not in its own effect reaches a sibling's effect, and its result comes back.
+    await expect(childCtx!.dispatch(createAction('sibling.refresh'))).resolves.toBe('completed');
+    // Component actions reach the page's effect after the components.
+    expect(childCtx!.dispatch(createAction('page.effect'))).toBe('from-page');
+    expect(hostCtx!.dispatch(createAction('child.own'))).toBe('from-child');
+    // Reducers: the page's own, and a component's through its connector (written back into the host).
+    act(() => {
+      hostCtx!.dispatch(createAction('page.inc'));
+      childCtx!.dispatch(createAction('child.type', 'typed'));
+    });
+    expect(view.getByTestId('count').textContent).toBe('1');
+    expect(view.getByTestId('draft').textContent).toBe('typed');
+    expect(hostCtx!.state.draft).toBe('typed');
+    expect(calls).toEqual(['sibling.refresh', 'child.own']);
+  });
+
+  it('connectors: a new component state at every read; write-back into a clone; nested chains', async () => {
+    interface Leaf {
+      text: string;
+    }
+    interface Mid {
+      text: string;
+      items: number;
+    }
+    let leafCtx: Context<Leaf> | undefined;
+    let pageCtx: Context<HostState> | undefined;
+    const leaf = new Component<Leaf>({
+      name: 'Leaf',
+      effect: { [Lifecycle.initState]: (_a, c) => void (leafCtx = c) },
+      reducer: { 'leaf.set': (s, a) => ({ ...s, text: a.payload }) },
+      view: () => null,
+    });
+    const mid = new Component<Mid>({
+      name: 'Mid',
+      view: (_s, _d, vs) => <>{vs.buildComponent('leaf')}</>,
+      dependencies: {
+        slots: {
+          leaf: {
+            component: leaf,
+            connector: { get: (m: Mid) => ({ text: m.text }), set: (m: Mid, l: Leaf) => ({ ...m, text: l.text }) },
+          },
+        },
+      },
+    });
+    const page = new Page<HostState>({
+      name: 'NestPage',
+      initState: () => ({ count: 0, draft: 'x', log: [] }),
+      effect: { [Lifecycle.initState]: (_a, c) => void (pageCtx = c) },
+      view: (_s, _d, vs) => <>{vs.buildComponent('mid')}</>,
+      dependencies: {
+        slots: {
+          mid: {
+            component: mid,
+            connector: {
+              get: (h: HostState) => ({ text: h.draft, items: 0 }),
+              set: (h: HostState, m: Mid) => ({ ...h, draft: m.text }),
+            },
+          },
+        },
+      },
+    });
+    mount(page);
+    await act(async () => {});
+    expect(leafCtx!.state).not.toBe(leafCtx!.state);
+    expect(leafCtx!.state).toEqual({ text: 'x' });
+    const before = pageCtx!.state;
+    act(() => void leafCtx!.dispatch(createAction('leaf.set', 'deep')));
+    expect(pageCtx!.state.draft).toBe('deep');
+    expect(pageCtx!.state).not.toBe(before);
+    expect(before.draft).toBe('x');
+  });
+});
+
+describe('lifecycle', () => {
+  it('a component in a sheet gets initState at each opening while the host keeps its fields', async () => {
+    const events: string[] = [];
+    let pageCtx: Context<HostState> | undefined;
+    const entry = new Component<ChildState>({
+      name: 'Entry',
+      effect: {
+        [Lifecycle.initState]: (_a, c) => void events.push(`init:${c.state.draft}`),
+        [Lifecycle.dispose]: () => void events.push('dispose'),
+      },
+      reducer: { 'entry.type': (s, a) => ({ ...s, draft: a.payload }) },
+      view: (s, d) => (
+        <input aria-label="entry" value={s.draft} onChange={(e) => d(createAction('entry.type', e.target.value))} />
+      ),
+    });
+    const page = new Page<HostState>({
+      name: 'SheetHost',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      effect: { [Lifecycle.initState]: (_a, c) => void (pageCtx = c) },
+      view: () => <div>host</div>,
+      dependencies: { slots: { entry: { component: entry, connector: childConnector } } },
+    });
+    let screenRef: ReturnType<typeof page.buildScreen> | undefined;
+    navigator.setGenerator((name) => {
+      if (name !== '/') return undefined;
+      screenRef = page.buildScreen();
+      return screenRef.element;
+    });
+    navigator.setHome('/');
+    render(<NavigatorView />);
+    await act(async () => {});
+    const open = () =>
+      act(async () => {
+        void pageCtx!.navigator.showModalBottomSheet(() => pageCtx!.buildComponent('entry'));
+      });
+    await open();
+    fireEvent.change(view.getByLabelText('entry'), { target: { value: 'draft text' } });
+    await act(async () => fireEvent.click(view.getAllByTestId('barrier')[0]!));
+    expect(view.queryByLabelText('entry')).toBeNull();
+    await open();
+    expect((view.getByLabelText('entry') as HTMLInputElement).value).toBe('draft text');
+    expect(events).toEqual(['init:', 'dispose', 'init:draft text']);
+  });
+
+  it('a late answer after the screen is gone changes nothing and closes no route', async () => {
+    let release: () => void = () => undefined;
+    const reduced = vi.fn((s: HostState) => ({ ...s, count: 99 }));
+    const page = new Page<HostState>({
+      name: 'LatePage',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      effect: {
+        'late.load': async (_a, ctx) => {
+          await new Promise<void>((r) => (release = r));
+          ctx.dispatch(createAction('late.done'));
+          ctx.navigator.pop('late');
+        },
+        [Lifecycle.initState]: (_a, ctx) => void ctx.dispatch(createAction('late.load')),
+      },
+      reducer: { 'late.done': reduced },
+      view: () => <div>late</div>,
+    });
+    const home = new Page<HostState>({
+      name: 'Home',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      view: () => <div>home</div>,
+    });
+    navigator.setGenerator((name, a) =>
+      name === '/' ? home.buildScreen(a).element : name === '/late' ? page.buildScreen(a).element : undefined,
+    );
+    navigator.setHome('/');
+    render(<NavigatorView />);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigator.pushNamed('/late').then((r) => (result = r));
+    });
+    const dialog = navigator.showDialog(() => <div>on top</div>);
+    await act(async () => navigator.remove(navigator.getRoutes()[1]!.id, 'closed'));
+    await act(async () => release());
+    expect(reduced).not.toHaveBeenCalled();
+    expect(result).toBe('closed');
+    expect(view.getByText('on top')).toBeInTheDocument();
+    await act(async () => navigator.pop());
+    await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('middleware', () => {
+  function analyticsPage(name: string, withChild: boolean) {
+    const child = new Component<ChildState>({
+      name: 'Quiet',
+      effect: { [Lifecycle.initState]: () => undefined },
+      view: () => null,
+    });
+    const page = new Page<HostState>({
+      name,
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      view: (_s, _d, vs) => <div>{withChild ? vs.buildComponent('c') : null}</div>,
+      dependencies: withChild ? { slots: { c: { component: child, connector: childConnector } } } : {},
+    });
+    page.middleware.effect.push(_pageAnalyticsMiddleware());
+    return page;
+  }
+
+  it('prints "<Page> Lifecycle.initState " for pages only, also without an effect for it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    mount(analyticsPage('HomeLayoutPage', true));
+    await act(async () => {});
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    expect(lines).toContain('HomeLayoutPage Lifecycle.initState ');
+    expect(lines.filter((l) => l.includes('Lifecycle.initState'))).toHaveLength(1);
+  });
+
+  it('logging middleware prints between markers only in debug mode', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let ctx: Context<HostState> | undefined;
+    const page = new Page<HostState>({
+      name: 'LogPage',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      effect: { [Lifecycle.initState]: (_a, c) => void (ctx = c) },
+      reducer: { 'log.inc': (s) => ({ ...s, count: s.count + 1 }) },
+      view: () => null,
+    });
+    page.middleware.store.push(logMiddleware({ tag: 'LogPage' }));
+    mount(page);
+    await act(async () => {});
+    act(() => void ctx!.dispatch(createAction('log.inc', { n: 1 })));
+    expect(log).not.toHaveBeenCalled();
+    setDebug(true);
+    act(() => void ctx!.dispatch(createAction('log.inc', { n: 2 })));
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      `[LogPage] ${LOG_OPEN}`,
+      '[LogPage] log.inc {"n":2}',
+      `[LogPage] ${LOG_CLOSE}`,
+    ]);
+    expect(ctx!.state.count).toBe(2);
+  });
+
+  it('guards: outside debug mode a failing view or adapter item shows nothing and the rest stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Boom = () => {
+      throw new Error('boom');
+    };
+    const page = new Page<HostState>({
+      name: 'GuardPage',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      view: (_s, _d, vs) => (
+        <div>
+          <span>still here</span>
+          {vs.buildAdapter()}
+        </div>
+      ),
+      dependencies: {
+        adapter: { build: () => [<span key="a">item ok</span>, <Boom key="b" />] },
+      },
+    });
+    page.middleware.view.push(viewGuard());
+    page.middleware.adapter.push(adapterGuard());
+    mount(page);
+    expect(view.getByText('still here')).toBeInTheDocument();
+    expect(view.getByText('item ok')).toBeInTheDocument();
+
+    const broken = new Page<HostState>({
+      name: 'Broken',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      view: () => {
+        throw new Error('view failed');
+      },
+    });
+    broken.middleware.view.push(viewGuard());
+    expect(() => mount(broken)).not.toThrow();
+    setDebug(true);
+    expect(() => broken.buildScreen().renderView({ count: 0, draft: '', log: [] })).toThrow('view failed');
+  });
+});
+
+describe('navigator', () => {
+  function routes() {
+    const seen: unknown[] = [];
+    const page = new Page<{ args: unknown }>({
+      name: 'ArgsPage',
+      initState: (args) => {
+        seen.push(args);
+        return { args };
+      },
+      view: (s, _d) => <div data-testid="args">{JSON.stringify(s.args) ?? 'none'}</div>,
+    });
+    const home = new Page<{ n: number }>({
+      name: 'HomePage',
+      initState: () => ({ n: 0 }),
+      reducer: { inc: (s) => ({ n: s.n + 1 }) },
+      view: (s, d) => (
+        <button type="button" onClick={() => d(createAction('inc'))}>
+          home {s.n}
+        </button>
+      ),
+    });
+    let homes = 0;
+    navigator.setGenerator((name, a) => {
+      if (name === '/') {
+        homes++;
+        return home.buildScreen(a).element;
+      }
+      return name === '/args' ? page.buildScreen(a).element : undefined;
+    });
+    navigator.setHome('/');
+    render(<NavigatorView />);
+    return { seen, homes: () => homes };
+  }
+
+  it('hands arguments over unchanged, keeps covered pages alive and returns results on pop', async () => {
+    const { seen } = routes();
+    fireEvent.click(view.getByText('home 0'));
+    const args = { id: 7 };
+    let result: unknown;
+    await act(async () => {
+      void navigator.pushNamed('/args', args).then((r) => (result = r));
+      void navigator.pushNamed('/args');
+    });
+    expect(seen).toEqual([args, undefined]);
+    expect(seen[0]).toBe(args);
+    await act(async () => navigator.pop());
+    await act(async () => navigator.pop('success'));
+    expect(result).toBe('success');
+    expect(view.getByText('home 1')).toBeVisible();
+    expect(await navigator.pushNamed('/nowhere')).toBeUndefined();
+  });
+
+  it('dialogs and sheets close with a result, or none on a barrier tap; plain screens are pushed', async () => {
+    routes();
+    let dialogResult: unknown = 'pending';
+    await act(async () => {
+      void navigator
+        .showDialog((close) => <button onClick={() => close('ok')}>confirm</button>)
+        .then((r) => (dialogResult = r));
+    });
+    fireEvent.click(view.getByText('confirm'));
+    await act(async () => {});
+    expect(dialogResult).toBe('ok');
+    let sheetResult: unknown = 'pending';
+    await act(async () => {
+      void navigator
+        .showModalBottomSheet(() => <div>sheet body</div>, { heightFactor: 0.7 })
+        .then((r) => (sheetResult = r));
+    });
+    fireEvent.click(view.getByTestId('barrier'));
+    await act(async () => {});
+    expect(sheetResult).toBeUndefined();
+    let plain: unknown;
+    await act(async () => {
+      void navigator
+        .push((close) => <button onClick={() => close({ picked: 3 })}>pick</button>)
+        .then((r) => (plain = r));
+    });
+    fireEvent.click(view.getByText('pick'));
+    await act(async () => {});
+    expect(plain).toEqual({ picked: 3 });
+  });
+
+  it('clearing the stack opens "/" anew', async () => {
+    const r = routes();
+    fireEvent.click(view.getByText('home 0'));
+    let covered: unknown = 'pending';
+    await act(async () => {
+      void navigator.pushNamed('/args', { a: 1 }).then((x) => (covered = x));
+    });
+    await act(async () => {
+      void navigator.pushNamedAndRemoveUntil('/', () => false);
+    });
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(view.getByText('home 0')).toBeInTheDocument();
+    expect(r.homes()).toBe(2);
+    expect(covered).toBeUndefined();
+  });
+
+  it('the browser back button pops the top route', async () => {
+    routes();
+    await act(async () => {
+      void navigator.pushNamed('/args', { a: 1 });
+    });
+    expect(navigator.getRoutes()).toHaveLength(2);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.getRoutes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,314 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface SheetOptions {
+  /** Fraction of the screen's height the sheet takes; content height when absent. */
+  heightFactor?: number;
+  /** The sheet paints no background of its own. */
+  transparent?: boolean;
+  /** The sheet may take the full height; otherwise at most 9/16 of it. */
+  scrollControlled?: boolean;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog with no result. */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteHandle {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+}
+
+interface RouteEntry extends RouteHandle {
+  element: ReactNode;
+  resolve: (result: unknown) => void;
+  sheet?: SheetOptions;
+  dialog?: DialogOptions;
+}
+
+export type RouteGenerator = (name: string, args: unknown) => ReactNode | undefined;
+
+/** A builder gets a close function that pops its own route with a result. */
+export type RouteBuilder = (close: (result?: unknown) => void) => ReactNode;
+
+/** Navigation as seen from one route: pop closes that route, and nothing once it is gone. */
+export interface ScopedNavigator {
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  push<R = unknown>(builder: RouteBuilder): Promise<R | undefined>;
+  pop(result?: unknown): void;
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: (route: RouteHandle) => boolean,
+  ): Promise<R | undefined>;
+  showDialog<R = unknown>(builder: RouteBuilder, options?: DialogOptions): Promise<R | undefined>;
+  showModalBottomSheet<R = unknown>(builder: RouteBuilder, options?: SheetOptions): Promise<R | undefined>;
+}
+
+let nextRouteId = 1;
+
+export class NavigatorCore {
+  private routes: RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private generator: RouteGenerator = () => undefined;
+  private guardPushed = false;
+  private ignorePops = 0;
+  private historyBound = false;
+
+  setGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  /** Starts the stack with the home route. */
+  setHome(name: string): void {
+    for (const r of this.routes) r.resolve(undefined);
+    this.routes = [];
+    this.guardPushed = false;
+    this.ignorePops = 0;
+    void this.add('page', name, this.generator(name, undefined) ?? null);
+  }
+
+  getRoutes = (): readonly RouteEntry[] => this.routes;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    this.routes = [...this.routes];
+    for (const l of [...this.listeners]) l();
+    this.syncHistory();
+  }
+
+  private add<R>(
+    kind: RouteKind,
+    name: string | undefined,
+    element: ReactNode | ((close: (r?: unknown) => void) => ReactNode),
+    extra: Partial<RouteEntry> = {},
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const id = nextRouteId++;
+      const entry: RouteEntry = {
+        id,
+        kind,
+        name,
+        element: null,
+        resolve: resolve as (r: unknown) => void,
+        ...extra,
+      };
+      entry.element = typeof element === 'function' ? element((r) => this.remove(id, r)) : element;
+      this.routes.push(entry);
+      this.emit();
+    });
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const element = this.generator(name, args);
+    if (element === undefined) return Promise.resolve(undefined);
+    return this.add<R>('page', name, element);
+  }
+
+  push<R = unknown>(builder: RouteBuilder): Promise<R | undefined> {
+    return this.add<R>('page', undefined, builder);
+  }
+
+  showDialog<R = unknown>(builder: RouteBuilder, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.add<R>('dialog', undefined, builder, { dialog: { barrierDismissible: true, ...options } });
+  }
+
+  showModalBottomSheet<R = unknown>(builder: RouteBuilder, options: SheetOptions = {}): Promise<R | undefined> {
+    return this.add<R>('sheet', undefined, builder, { sheet: options });
+  }
+
+  /** Pops the top route; the home route stays. */
+  pop(result?: unknown): void {
+    const top = this.routes[this.routes.length - 1];
+    if (top && this.routes.length > 1) this.remove(top.id, result);
+  }
+
+  /** Removes one route wherever it stands; nothing when it is already gone. */
+  remove(id: number, result?: unknown): boolean {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0 || (index === 0 && this.routes.length === 1)) return false;
+    const [entry] = this.routes.splice(index, 1);
+    this.emit();
+    entry!.resolve(result);
+    return true;
+  }
+
+  contains(id: number): boolean {
+    return this.routes.some((r) => r.id === id);
+  }
+
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: (route: RouteHandle) => boolean,
+  ): Promise<R | undefined> {
+    const element = this.generator(name, undefined);
+    if (element === undefined) return Promise.resolve(undefined);
+    const removed: RouteEntry[] = [];
+    while (this.routes.length > 0 && !predicate(this.routes[this.routes.length - 1]!)) {
+      removed.push(this.routes.pop()!);
+    }
+    const promise = this.add<R>('page', name, element);
+    for (const r of removed) r.resolve(undefined);
+    return promise;
+  }
+
+  // Browser history: one guard entry stands above the base while more than the home is open,
+  // so the back button pops the top route.
+  bindHistory(): () => void {
+    if (this.historyBound || typeof window === 'undefined') return () => undefined;
+    this.historyBound = true;
+    const onPop = () => {
+      if (this.ignorePops > 0) {
+        this.ignorePops--;
+        return;
+      }
+      this.guardPushed = false;
+      const top = this.routes[this.routes.length - 1];
+      if (top && this.routes.length > 1 && !(top.kind === 'dialog' && top.dialog?.barrierDismissible === false)) {
+        this.remove(top.id, undefined);
+      } else {
+        this.syncHistory();
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      this.historyBound = false;
+    };
+  }
+
+  private syncHistory(): void {
+    if (!this.historyBound) return;
+    if (this.routes.length > 1 && !this.guardPushed) {
+      window.history.pushState({ appGuard: true }, '');
+      this.guardPushed = true;
+    } else if (this.routes.length <= 1 && this.guardPushed) {
+      this.guardPushed = false;
+      this.ignorePops++;
+      window.history.back();
+    }
+  }
+}
+
+export const navigator = new NavigatorCore();
+
+export const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+export function scopedNavigator(route: RouteHandle | undefined, alive: () => boolean = () => true): ScopedNavigator {
+  const none = <R,>(): Promise<R | undefined> => Promise.resolve(undefined);
+  return {
+    pushNamed: (name, args) => (alive() ? navigator.pushNamed(name, args) : none()),
+    push: (builder) => (alive() ? navigator.push(builder) : none()),
+    pop: (result) => {
+      if (!alive()) return;
+      if (route) navigator.remove(route.id, result);
+      else navigator.pop(result);
+    },
+    pushNamedAndRemoveUntil: (name, predicate) =>
+      alive() ? navigator.pushNamedAndRemoveUntil(name, predicate) : none(),
+    showDialog: (builder, options) => (alive() ? navigator.showDialog(builder, options) : none()),
+    showModalBottomSheet: (builder, options) => (alive() ? navigator.showModalBottomSheet(builder, options) : none()),
+  };
+}
+
+/** Navigation for the route this control is shown in. */
+export function useNavigator(): ScopedNavigator {
+  return scopedNavigator(useContext(RouteContext));
+}
+
+const layerBase: CSSProperties = { position: 'absolute', inset: 0 };
+
+function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean }) {
+  const close = () => navigator.remove(route.id, undefined);
+  let body: ReactNode;
+  if (route.kind === 'page') {
+    body = (
+      <div
+        className="route-page"
+        data-route={route.name ?? 'screen'}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={{
+          ...layerBase,
+          background: 'var(--canvas)',
+          visibility: covered ? 'hidden' : 'visible',
+          overflow: 'hidden',
+        }}
+      >
+        {route.element}
+      </div>
+    );
+  } else if (route.kind === 'dialog') {
+    body = (
+      <div
+        className="route-dialog"
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={{ ...layerBase, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <div
+          className="route-barrier"
+          data-testid="barrier"
+          style={{ ...layerBase, background: 'rgba(0,0,0,0.54)' }}
+          onClick={() => {
+            if (route.dialog?.barrierDismissible !== false) close();
+          }}
+        />
+        <div style={{ position: 'relative', zIndex: 1, maxWidth: '100%' }}>{route.element}</div>
+      </div>
+    );
+  } else {
+    const opts = route.sheet ?? {};
+    const maxHeight = opts.scrollControlled ? '100%' : `${(9 / 16) * 100}%`;
+    body = (
+      <div
+        className="route-sheet"
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        style={{ ...layerBase, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      >
+        <div
+          className="route-barrier"
+          data-testid="barrier"
+          style={{ ...layerBase, background: 'rgba(0,0,0,0.54)' }}
+          onClick={close}
+        />
+        <div
+          className="route-sheet-body"
+          style={{
+            position: 'relative',
+            maxHeight,
+            height: opts.heightFactor !== undefined ? `${opts.heightFactor * 100}%` : undefined,
+            background: opts.transparent ? 'transparent' : '#fff',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {route.element}
+        </div>
+      </div>
+    );
+  }
+  return <RouteContext.Provider value={route}>{body}</RouteContext.Provider>;
+}
+
+/** Renders the route stack; covered pages stay mounted, hidden and inert. */
+export function NavigatorView() {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  useEffect(() => navigator.bindHistory(), []);
+  return (
+    <>
+      {routes.map((route, i) => {
+        const covered = routes.slice(i + 1).some((r) => r.kind === 'page');
+        return <RouteLayer key={route.id} route={route} covered={covered} />;
+      })}
+    </>
+  );
+}

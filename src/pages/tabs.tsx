@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { type Page, PageSource, screenElement } from '../framework';
+import { placeholderPage } from './placeholder/page';
+
+export type TabKey = 'home' | 'qrcode' | 'dragon' | 'share' | 'personal';
+
+// Each root page makes its own tab page objects and builds each screen once, with no arguments.
+const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
+  home: () => placeholderPage('HomeIndexPage'),
+  qrcode: () => placeholderPage('QrcodeListPage'),
+  dragon: () => placeholderPage('DragonIndexPage'),
+  share: () => placeholderPage('ShareListPage'),
+  personal: () => placeholderPage('PersonalCenterPage'),
+};
+
+export function tabScreen(key: TabKey): ReactNode {
+  return screenElement(new PageSource(makers[key]));
+}

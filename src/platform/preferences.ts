@@ -1,0 +1,47 @@
+import { Preferences } from '@capacitor/preferences';
+
+// Key-value store on the device. A written value is visible to readers at once; persistence follows.
+const cache = new Map<string, string | null>();
+let pendingWrite: Promise<unknown> = Promise.resolve();
+
+async function read(key: string): Promise<string | null> {
+  if (cache.has(key)) return cache.get(key) ?? null;
+  await pendingWrite;
+  if (cache.has(key)) return cache.get(key) ?? null;
+  const { value } = await Preferences.get({ key });
+  if (!cache.has(key)) cache.set(key, value);
+  return cache.get(key) ?? null;
+}
+
+function write(key: string, value: string | null): Promise<void> {
+  cache.set(key, value);
+  const op = value === null ? Preferences.remove({ key }) : Preferences.set({ key, value });
+  pendingWrite = pendingWrite.then(() => op).catch(() => undefined);
+  return op;
+}
+
+export const preferences = {
+  async getString(key: string): Promise<string | undefined> {
+    const v = await read(key);
+    return v ?? undefined;
+  },
+  setString(key: string, value: string): Promise<void> {
+    return write(key, value);
+  },
+  async getBool(key: string): Promise<boolean | undefined> {
+    const v = await read(key);
+    if (v === 'true') return true;
+    if (v === 'false') return false;
+    return undefined;
+  },
+  setBool(key: string, value: boolean): Promise<void> {
+    return write(key, value ? 'true' : 'false');
+  },
+  remove(key: string): Promise<void> {
+    return write(key, null);
+  },
+  /** Forgets the in-memory copy (tests). */
+  resetCache(): void {
+    cache.clear();
+  },
+};

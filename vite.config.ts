@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  appId: string;
+  version: string;
+  buildNumber: string;
+};
+
+export default defineConfig(({ command }) => ({
+  plugins: [react()],
+  define: {
+    __APP_PACKAGE__: JSON.stringify(pkg.appId),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(pkg.buildNumber),
+    __DEV_DEBUG__: JSON.stringify(command === 'serve'),
+  },
+  server: {
+    proxy: {
+      '/client': 'http://localhost:8080',
+      '/uploads': 'http://localhost:8080',
+      '/static': 'http://localhost:8080',
+    },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    css: false,
+  },
+}));
