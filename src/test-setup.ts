@@ -1,4 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { installAntdRender } from './platform/antd_render';
 
-installAntdRender();
+// antd-mobile's static Toast/Dialog need the React 19 render shim; node-environment tests have no DOM.
+if (typeof window !== 'undefined') {
+  const { installAntdRender } = await import('./platform/antd_render');
+  installAntdRender();
+}

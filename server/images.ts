@@ -1,0 +1,115 @@
+// Placeholder pictures drawn here, served under /static/.
+import { crc32, deflateSync } from 'node:zlib';
+
+export interface StoredFile {
+  type: string;
+  data: Buffer;
+}
+
+const PALETTE = ['#ff5547', '#ff9f43', '#1dd1a1', '#54a0ff', '#5f27cd', '#ee5253', '#10ac84', '#576574'];
+
+const colour = (index: number): string => PALETTE[index % PALETTE.length] ?? '#ff5547';
+
+const svg = (body: string, width: number, height: number): StoredFile => ({
+  type: 'image/svg+xml',
+  data: Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+    'utf8',
+  ),
+});
+
+/** A round head-and-shoulders figure on a coloured square. */
+export function avatarSvg(index: number): StoredFile {
+  return svg(
+    `<rect width="120" height="120" fill="${colour(index)}"/>` +
+      '<circle cx="60" cy="46" r="22" fill="#fff" fill-opacity="0.9"/>' +
+      '<path d="M20 112c4-26 20-38 40-38s36 12 40 38z" fill="#fff" fill-opacity="0.9"/>',
+    120,
+    120,
+  );
+}
+
+/** A landscape (sun and two hills) on a coloured card. */
+export function thumbSvg(index: number): StoredFile {
+  const base = colour(index);
+  const next = colour(index + 3);
+  return svg(
+    `<rect width="320" height="200" fill="${base}" fill-opacity="0.25"/>` +
+      `<circle cx="250" cy="60" r="26" fill="${next}"/>` +
+      `<path d="M0 200L90 90l70 80 50-50 110 80z" fill="${base}"/>`,
+    320,
+    200,
+  );
+}
+
+/** A square of modules in a fixed pattern; looks like a two-dimensional code, encodes nothing. */
+export function codeSvg(index: number): StoredFile {
+  const cells: string[] = [];
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="70" height="70" fill="#000"/>` +
+    `<rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/>` +
+    `<rect x="${x + 20}" y="${y + 20}" width="30" height="30" fill="#000"/>`;
+  let seed = 7 + index * 131;
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const inFinder = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12);
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      if (!inFinder && seed % 2 === 0)
+        cells.push(`<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10"/>`);
+    }
+  }
+  return svg(
+    `<rect width="230" height="230" fill="#fff"/>${finder(10, 10)}${finder(150, 10)}${finder(10, 150)}<g fill="#000">${cells.join('')}</g>`,
+    230,
+    230,
+  );
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A PNG of one flat colour (rgb as 0xRRGGBB). */
+export function solidPng(width: number, height: number, rgb: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit truecolour, no interlace
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([(rgb >> 16) & 255, (rgb >> 8) & 255, rgb & 255], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Pictures served at /static/<name>. */
+export const staticImages: ReadonlyMap<string, StoredFile> = new Map<string, StoredFile>([
+  ...Array.from({ length: 6 }, (_, i) => [`avatar-${i + 1}.svg`, avatarSvg(i)] as const),
+  ...Array.from({ length: 8 }, (_, i) => [`thumb-${i + 1}.svg`, thumbSvg(i)] as const),
+  ...Array.from({ length: 4 }, (_, i) => [`qrcode-${i + 1}.svg`, codeSvg(i)] as const),
+  ['placeholder.png', { type: 'image/png', data: solidPng(64, 64, 0xf8f8f8) }],
+]);
+
+/** The URL of a picture of `staticImages`. */
+export const staticUrl = (name: string): string => `/static/${name}`;
+
+/** The kind of an uploaded picture, told from its first bytes; undefined when it is no raster image we take. */
+export function sniffImage(data: Buffer): { type: string; ext: string } | undefined {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { type: 'image/png', ext: 'png' };
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { type: 'image/jpeg', ext: 'jpg' };
+  const head = data.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return { type: 'image/gif', ext: 'gif' };
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return undefined;
+}

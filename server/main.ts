@@ -1,0 +1,31 @@
+// Starts the stand-in: the built client from dist/ and the API on one origin (PORT, default 8080).
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+import { DEMO } from './seed';
+import { DEV_CODE } from './sms';
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? 'localhost';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+const haveDist = existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)));
+if (!haveDist) console.warn('dist/ is not built (run vite build): serving the API only');
+
+const app = await buildServer({ staticDir: haveDist ? dist : undefined, logSms: true });
+await app.listen({ port, host });
+const actual = (app.server.address() as AddressInfo).port;
+
+console.log(`Stand-in server: http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${actual}/`);
+console.log(`Demo account: phone ${DEMO.phone}, password ${DEMO.password} (SMS code ${DEV_CODE} also works)`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
