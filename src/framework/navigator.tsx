@@ -30,7 +30,7 @@ interface RouteEntry extends RouteHandle {
   dialog?: DialogOptions;
 }
 
-export type RouteGenerator = (name: string, args: unknown) => ReactNode | undefined;
+export type RouteGenerator = (name: string, args: any) => ReactNode | undefined;
 
 /** A builder gets a close function that pops its own route with a result. */
 export type RouteBuilder = (close: (result?: unknown) => void) => ReactNode;

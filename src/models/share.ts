@@ -1,0 +1,81 @@
+import { FieldReader, type JsonMap } from '../utils/json';
+
+/** A share post. Every field is optional: undefined means unset. */
+export class Share {
+  id?: number;
+  state?: number;
+  title?: string;
+  des?: string;
+  thumb?: string;
+  mode?: number;
+  content?: string;
+  thumbs?: (string | undefined)[];
+  qrcode?: string;
+  author?: string;
+  avatar?: string;
+  createdAt?: string;
+  isLiked?: boolean;
+  countRead?: number;
+  countLiked?: number;
+  countComment?: number;
+  checkNotice?: string;
+  remark?: string;
+  categoryId?: number;
+  categoryName?: string;
+  topRemain?: number;
+
+  /** Reads a decoded JSON object; a value of the wrong kind throws a TypeError. */
+  static fromJson(map: JsonMap): Share {
+    const f = new FieldReader(map, 'Share');
+    const m = new Share();
+    m.id = f.int('id');
+    m.state = f.int('state');
+    m.title = f.string('title');
+    m.des = f.string('des');
+    m.thumb = f.string('thumb');
+    m.mode = f.int('mode');
+    m.content = f.string('content');
+    m.thumbs = f.stringList('thumbs');
+    m.qrcode = f.string('qrcode');
+    m.author = f.string('author');
+    m.avatar = f.string('avatar');
+    m.createdAt = f.string('createdAt');
+    m.isLiked = f.bool('isLiked');
+    m.countRead = f.int('countRead');
+    m.countLiked = f.int('countLiked');
+    m.countComment = f.int('countComment');
+    m.checkNotice = f.string('checkNotice');
+    m.remark = f.string('remark');
+    m.categoryId = f.int('categoryId');
+    m.categoryName = f.string('categoryName');
+    m.topRemain = f.int('topRemain');
+    return m;
+  }
+
+  /** Every key in declaration order, unset fields as null. */
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      state: this.state ?? null,
+      title: this.title ?? null,
+      des: this.des ?? null,
+      thumb: this.thumb ?? null,
+      mode: this.mode ?? null,
+      content: this.content ?? null,
+      thumbs: this.thumbs ?? null,
+      qrcode: this.qrcode ?? null,
+      author: this.author ?? null,
+      avatar: this.avatar ?? null,
+      createdAt: this.createdAt ?? null,
+      isLiked: this.isLiked ?? null,
+      countRead: this.countRead ?? null,
+      countLiked: this.countLiked ?? null,
+      countComment: this.countComment ?? null,
+      checkNotice: this.checkNotice ?? null,
+      remark: this.remark ?? null,
+      categoryId: this.categoryId ?? null,
+      categoryName: this.categoryName ?? null,
+      topRemain: this.topRemain ?? null,
+    };
+  }
+}

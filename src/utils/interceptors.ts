@@ -1,0 +1,154 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { config } from '../config';
+import { HttpError, Interceptor, requestUrl, type HttpErrorKind, type HttpRequest, type HttpResponse } from '../http';
+import { preferences } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { decode, encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
+import { TOKEN_KEY } from './storage';
+
+// Signs and authorizes requests to the API origin, prints requests and answers with credentials
+// masked, drops the stored token on the envelope codes 401 and 800, and toasts transport failures.
+
+const NONCE_BOUND = 999_999_999;
+// Largest multiple of the bound below 2^32: draws at or above it are rejected so every nonce is equally likely.
+const NONCE_LIMIT = Math.floor(2 ** 32 / NONCE_BOUND) * NONCE_BOUND;
+
+function drawNonce(): number {
+  const buf = new Uint32Array(1);
+  for (;;) {
+    crypto.getRandomValues(buf);
+    const u = buf[0]!;
+    if (u < NONCE_LIMIT) return u % NONCE_BOUND;
+  }
+}
+
+/** Timestamp and nonce, then the SHA-256 hex digest of them followed by the key. */
+function signature(now: number, nonce: number, key: string): string {
+  const s = `${now}${nonce}`;
+  return s + bytesToHex(sha256(utf8ToBytes(s + key)));
+}
+
+const MASK = '******';
+
+const REQUEST_MASK = ['password', 'newpass', 'vcode', 'token'];
+const REQUEST_MASK_BY_PATH: Record<string, string[]> = {
+  '/client/account/v1/check/name': ['realName', 'idNumber', 'data'],
+  '/client/bind/v1/cash/alipay': ['account', 'realname'],
+};
+const ANSWER_MASK = ['token', 'cashAccount', 'cashName'];
+const ANSWER_MASK_BY_PATH: Record<string, string[]> = {
+  '/client/bind/v1/cash': ['account'],
+};
+
+const TOASTS: Record<HttpErrorKind, string> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  badResponse: '出现异常',
+  cancel: '请求取消',
+  other: '未知错误',
+};
+
+function pageHref(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href;
+}
+
+function urlOf(request: HttpRequest): URL | undefined {
+  try {
+    return new URL(requestUrl(request), pageHref());
+  } catch {
+    return undefined;
+  }
+}
+
+function apiOrigin(): string | undefined {
+  const base = config.apiBaseUrl || pageHref();
+  try {
+    return base ? new URL(base).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function maskKeys(request: HttpRequest, common: string[], byPath: Record<string, string[]>): ReadonlySet<string> {
+  const path = urlOf(request)?.pathname ?? request.path;
+  return new Set([...common, ...(Object.hasOwn(byPath, path) ? byPath[path]! : [])]);
+}
+
+/** A copy with the values under `keys` masked, at any depth. */
+function masked(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => masked(v, keys));
+  if (isJsonObject(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, keys.has(k) && v !== null && v !== undefined ? MASK : masked(v, keys)]),
+    );
+  }
+  return value;
+}
+
+function printable(value: unknown, keys: ReadonlySet<string>): string {
+  if (value instanceof FormData) {
+    const parts: string[] = [];
+    value.forEach((v, k) => {
+      parts.push(`${k}: ${typeof v === 'string' ? (keys.has(k) ? MASK : v) : v.name || 'blob'}`);
+    });
+    return `FormData{${parts.join(', ')}}`;
+  }
+  return encode(masked(value, keys));
+}
+
+function isCode(value: unknown, code: number): boolean {
+  return (typeof value === 'number' || value instanceof Float) && toNumber(value) === code;
+}
+
+export class Interceptors extends Interceptor {
+  override async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (request.path.startsWith('http')) request.baseUrl = '';
+    // Credentials go to the API origin only; other hosts get the request without them.
+    const origin = apiOrigin();
+    if (origin !== undefined && urlOf(request)?.origin === origin) {
+      request.headers.Sign = signature(Date.now(), drawNonce(), config.signKey);
+      const token = await preferences.getString(TOKEN_KEY);
+      if (token !== undefined) request.headers.Authorization = token;
+    }
+
+    const keys = maskKeys(request, REQUEST_MASK, REQUEST_MASK_BY_PATH);
+    console.log(`========== ${request.method.toUpperCase()}请求 ==========`);
+    console.log(request.path);
+    console.log(printable(request.query ?? {}, keys));
+    console.log(printable(request.data ?? null, keys));
+    return super.onRequest(request);
+  }
+
+  override async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    const data: unknown = response.data;
+    let body: JsonMap | null = null;
+    if (data !== null && data !== undefined) {
+      let decoded: unknown;
+      try {
+        if (typeof data !== 'string') throw new TypeError('answer data is not text');
+        decoded = decode(data);
+      } catch (e) {
+        throw new HttpError('other', response.request, response, e);
+      }
+      if (!isJsonObject(decoded)) {
+        throw new HttpError('other', response.request, response, new TypeError('answer is not a JSON object'));
+      }
+      body = decoded;
+      if (isCode(body.code, 401) || isCode(body.code, 800)) {
+        void preferences.remove(TOKEN_KEY).catch(() => undefined);
+      }
+    }
+
+    console.log(response.request.path);
+    console.log(printable(body, maskKeys(response.request, ANSWER_MASK, ANSWER_MASK_BY_PATH)));
+    return super.onResponse(response);
+  }
+
+  override onError(error: HttpError): HttpError | Promise<HttpError> {
+    showToast(TOASTS[error.kind]);
+    console.log(`错误${error.request.path}[${error.response?.status ?? null}]`);
+    return super.onError(error);
+  }
+}
