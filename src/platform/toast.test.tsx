@@ -12,17 +12,27 @@ describe('toast', () => {
     act(() => void showToast('second'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(TOAST_DURATION - 1));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_DURATION - 1);
+    });
     expect(currentToast()).toBe('second');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(currentToast()).toBeUndefined();
 
     let handle = { dismiss: () => undefined as void };
     act(() => void (handle = showToast('正在上传', { duration: 60_000 })));
-    act(() => vi.advanceTimersByTime(30_000));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
     expect(currentToast()).toBe('正在上传');
-    act(() => handle.dismiss());
-    act(() => vi.advanceTimersByTime(TOAST_FADE));
+    act(() => {
+      handle.dismiss();
+    });
+    act(() => {
+      vi.advanceTimersByTime(TOAST_FADE);
+    });
     expect(currentToast()).toBeUndefined();
   });
 
