@@ -1,7 +1,14 @@
-import { type Action, type Context, type EffectTable } from '../../../framework';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import { Storage } from '../../../utils/storage';
+import { Update } from '../../../utils/update';
 import { HomeLayoutAction, HomeLayoutActionCreator } from './action';
 import type { HomeLayoutState } from './state';
+
+/** Consent first, then the update check; neither is waited for. */
+function _onInit(_action: Action, ctx: Context<HomeLayoutState>): void {
+  void Update.privacy(ctx);
+  void Update.version(ctx);
+}
 
 async function _onChangeBarIndex(action: Action<number>, ctx: Context<HomeLayoutState>): Promise<void> {
   const index = action.payload!;
@@ -16,5 +23,5 @@ async function _onChangeBarIndex(action: Action<number>, ctx: Context<HomeLayout
 }
 
 export function buildEffect(): EffectTable<HomeLayoutState> {
-  return { [HomeLayoutAction.onChangeBarIndex]: _onChangeBarIndex };
+  return { [Lifecycle.initState]: _onInit, [HomeLayoutAction.onChangeBarIndex]: _onChangeBarIndex };
 }
