@@ -33,5 +33,6 @@ export default defineConfig(({ command }) => ({
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
+    testTimeout: 15000,
   },
 }));

@@ -10,9 +10,16 @@ import { Db } from './db';
 import { ApiError, Code, failure, type Envelope } from './envelope';
 import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
+import { browseRoutes } from './routes/browse';
+import { cmsRoutes } from './routes/cms';
+import { coinRoutes } from './routes/coin';
+import { commentRoutes } from './routes/comment';
 import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { fileRoutes } from './routes/files';
+import { homeRoutes } from './routes/home';
 import { pageRoutes } from './routes/pages';
+import { shareRoutes } from './routes/share';
+import { sharePrivateRoutes } from './routes/share_private';
 import { standinRoutes } from './routes/standin';
 import { signKey, verifySign } from './sign';
 
@@ -103,6 +110,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   fileRoutes(app, ctx);
   pageRoutes(app);
   standinRoutes(app, ctx);
+  coinRoutes(app, ctx);
+  commentRoutes(app, ctx);
+  browseRoutes(app, ctx);
+  shareRoutes(app, ctx);
+  sharePrivateRoutes(app, ctx);
+  cmsRoutes(app, ctx);
+  homeRoutes(app, ctx);
 
   return app;
 }

@@ -30,6 +30,65 @@ export interface SmsCode {
   expiresAt: number;
 }
 
+export interface ShareCategory {
+  id: number;
+  name: string;
+  pid: number;
+}
+
+/** A share post. `state` is a post state code: 2 shown, 1 under review, -1 draft, -2 refused, -3 taken down. */
+export interface SharePost {
+  id: number;
+  userId: number;
+  state: number;
+  title: string;
+  content: string;
+  /** picture URLs; the first is the post's thumbnail */
+  thumbs: string[];
+  /** 1 plain, 2 with rotating QR images */
+  mode: number;
+  categoryId: number;
+  createdAt: string;
+  updatedAt: string;
+  countRead: number;
+  countLiked: number;
+  countComment: number;
+  /** users who marked the post useful */
+  likedBy: Set<number>;
+  /** days of home-page placement left; above 0 puts the post on the home feed */
+  topRemain: number;
+  /** the review's note to the owner */
+  remark: string;
+  checkNotice: string;
+}
+
+/** An article: `tid` 3 a slide of the home feed, 1 a system announcement. */
+export interface Article {
+  id: number;
+  tid: number;
+  title: string;
+  thumb: string;
+  thumbs: string[];
+  content: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A QR-code post as the home feed's recommendations show it. */
+export interface QrcodePost {
+  id: number;
+  userId: number;
+  state: number;
+  tags: string[];
+  des: string;
+  position: string;
+  support: string[];
+  categoryId: number;
+  createdAt: string;
+  countRead: number;
+  topRemain: number;
+}
+
 export class Db {
   users: User[] = [];
   /** token -> session */
@@ -41,6 +100,10 @@ export class Db {
   /** the app version record of the update check */
   update: Record<string, unknown> = {};
   accountConfig: Record<string, unknown> = {};
+  shareCategories: ShareCategory[] = [];
+  shares: SharePost[] = [];
+  articles: Article[] = [];
+  qrcodes: QrcodePost[] = [];
 
   private counters = new Map<string, number>();
 
@@ -56,6 +119,10 @@ export class Db {
     this.uploads = new Map();
     this.update = {};
     this.accountConfig = {};
+    this.shareCategories = [];
+    this.shares = [];
+    this.articles = [];
+    this.qrcodes = [];
     this.counters = new Map();
     seed(this);
   }

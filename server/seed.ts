@@ -2,6 +2,7 @@
 import { hashPassword } from './auth';
 import type { Db, User } from './db';
 import { staticUrl } from './images';
+import { seedShareArea } from './seed_share';
 
 /** The demo account printed at start. */
 export const DEMO = { phone: '13800138000', password: '123456' } as const;
@@ -55,4 +56,5 @@ function seedCommon(db: Db): void {
 export function seed(db: Db): void {
   seedAccount(db);
   seedCommon(db);
+  seedShareArea(db);
 }

@@ -8,7 +8,7 @@ export interface SheetOptions {
   heightFactor?: number;
   /** The sheet paints no background of its own. */
   transparent?: boolean;
-  /** The sheet may take the full height; otherwise at most 9/16 of it. */
+  /** The sheet may take the full height; otherwise at most 9/16 of it (unless a height is given). */
   scrollControlled?: boolean;
 }
 
@@ -266,7 +266,7 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
     );
   } else {
     const opts = route.sheet ?? {};
-    const maxHeight = opts.scrollControlled ? '100%' : `${(9 / 16) * 100}%`;
+    const maxHeight = opts.scrollControlled || opts.heightFactor !== undefined ? '100%' : `${(9 / 16) * 100}%`;
     body = (
       <div
         className="route-sheet"

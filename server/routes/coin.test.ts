@@ -1,0 +1,47 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { call, login } from '../testing';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await buildServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const order = async (body: Record<string, unknown>) =>
+  (await call(app, 'POST', '/__standin/coin/order', { body })).json;
+const pay = (token: string, id: unknown) => call(app, 'POST', '/client/coin/v1/pay', { token, body: { order: id } });
+
+describe('paying an order', () => {
+  it('moves the balance once; a second payment and an unaffordable order are refused', async () => {
+    const token = await login(app, '13900139001');
+    // This user starts with 500 coins.
+    const a = await order({ amount: 499.99, phone: '13900139001', info: '测试' });
+    expect(a.result).toEqual({ order: expect.any(String), amount: 499.99 });
+    expect((await pay(token, a.result.order)).json).toMatchObject({ code: 100 });
+    expect((await pay(token, a.result.order)).json).toMatchObject({ code: 400, msg: expect.stringMatching(/已支付/) });
+
+    const b = await order({ amount: 0.02, phone: '13900139001' });
+    expect((await pay(token, b.result.order)).json).toMatchObject({ code: 400, msg: '帆币余额不足' });
+    const c = await order({ amount: 0.01, phone: '13900139001' });
+    expect((await pay(token, c.result.order)).json.code).toBe(100);
+  });
+
+  it.each([
+    ['unknown', 'NO-SUCH-ORDER'],
+    ['someone else’s', 'other'],
+  ])('refuses an %s order', async (_name, id) => {
+    const token = await login(app);
+    const other = await order({ amount: 1, phone: '13900139001' });
+    const res = await pay(token, id === 'other' ? other.result.order : id);
+    expect(res.json).toMatchObject({ code: 400, msg: '订单不存在' });
+  });
+
+  it('needs a signed-in user', async () => {
+    const o = await order({ amount: 1 });
+    expect((await call(app, 'POST', '/client/coin/v1/pay', { body: { order: o.result.order } })).json.code).toBe(401);
+  });
+});
