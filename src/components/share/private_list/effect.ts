@@ -1,0 +1,125 @@
+import { createElement } from 'react';
+import { ShareApi } from '../../../apis/share';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { MessageDialog } from '../../../widgets/message_dialog';
+import { type ShareActionPayload, SharePrivateListAction, SharePrivateListActionCreator } from './action';
+import { holdsOwnList, type SharePrivateListState } from './state';
+
+export type ListAnswer = 'completed' | 'failed';
+
+/** Loads one page of the selected state; page 1 replaces the list, later pages are appended. */
+async function _getList(
+  ctx: Context<SharePrivateListState>,
+  { page = 1 }: { page?: number } = {},
+): Promise<ListAnswer> {
+  const sent = ctx.state;
+  const query: Record<string, unknown> = { page };
+  if (sent.searchState !== 0) query.state = sent.searchState;
+  let res: ApiResult;
+  try {
+    res = await ShareApi.getPrivateList(query);
+  } catch {
+    return 'failed';
+  }
+  if (ctx.isDisposed || res.code !== 100) return 'failed';
+  const now = ctx.state;
+  // An answer for another tab is dropped; so is a further page of a list that was replaced meanwhile.
+  if (now.searchState !== sent.searchState) return 'failed';
+  if (page > 1 && now.data !== sent.data) return 'completed';
+  const result = (res.result ?? {}) as Record<string, unknown>;
+  try {
+    ctx.dispatch(
+      page === 1
+        ? SharePrivateListActionCreator.refreshList(result)
+        : SharePrivateListActionCreator.loadingList(result),
+    );
+  } catch {
+    return 'failed';
+  }
+  return 'completed';
+}
+
+function _init(_action: Action, ctx: Context<SharePrivateListState>): void {
+  void _getList(ctx);
+}
+
+function _onRefreshList(_action: Action, ctx: Context<SharePrivateListState>): Promise<ListAnswer> {
+  return _getList(ctx);
+}
+
+async function _onLoadingList(_action: Action, ctx: Context<SharePrivateListState>): Promise<ListAnswer> {
+  // The posts held are another tab's: their further pages are not this tab's.
+  if (!holdsOwnList(ctx.state)) return 'completed';
+  return _getList(ctx, { page: ctx.state.page + 1 });
+}
+
+/** Shows the answer's message, or `text` on success; true on success. */
+function _report(res: ApiResult, text: string): boolean {
+  showToast(res.code === 100 ? text : res.msg);
+  return res.code === 100;
+}
+
+function _confirmDelete(ctx: Context<SharePrivateListState>): Promise<boolean | undefined> {
+  return ctx.navigator.showDialog<boolean>((close) =>
+    createElement(MessageDialog, {
+      content: '确定要删除吗？',
+      onCancel: () => close(false),
+      onConfirm: () => close(true),
+    }),
+  );
+}
+
+async function _onTapAction(action: Action<ShareActionPayload>, ctx: Context<SharePrivateListState>): Promise<void> {
+  const { key, item } = action.payload!;
+  const id = item.id;
+  let res: ApiResult;
+  switch (key) {
+    case 'top':
+      void ctx.navigator.pushNamed('/share/buytop', { id, detail: item });
+      return;
+    case 'edit':
+      void ctx.navigator.pushNamed('/share/edit', { id });
+      return;
+    case 'qrcode':
+      void ctx.navigator.pushNamed('/share/qrcode', { id });
+      return;
+    case 'publish':
+      try {
+        res = await ShareApi.putPrivateEdit({ id, state: 1, title: item.title ?? '' });
+      } catch {
+        return;
+      }
+      if (!ctx.isDisposed) _report(res, '已发布，等待审核');
+      return;
+    case 'remove':
+      try {
+        res = await ShareApi.putPrivateState({ id, state: -3 });
+      } catch {
+        return;
+      }
+      if (!ctx.isDisposed) _report(res, '下架成功');
+      return;
+    case 'delete':
+      if ((await _confirmDelete(ctx)) !== true || ctx.isDisposed) return;
+      try {
+        res = await ShareApi.delPrivateDetail({ id });
+      } catch {
+        return;
+      }
+      if (!ctx.isDisposed && _report(res, '删除成功') && id !== undefined) {
+        ctx.dispatch(SharePrivateListActionCreator.deleteList(id));
+      }
+      return;
+  }
+}
+
+export function buildEffect(): EffectTable<SharePrivateListState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [SharePrivateListAction.onRefreshList]: _onRefreshList,
+    [SharePrivateListAction.onLoadingList]: _onLoadingList,
+    [SharePrivateListAction.onTapAction]: _onTapAction,
+  };
+}

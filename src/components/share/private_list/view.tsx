@@ -1,0 +1,251 @@
+import { InfiniteScroll, Popover, PullToRefresh } from 'antd-mobile';
+import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
+import { useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
+import type { Share } from '../../../models/share';
+import { Filter } from '../../../utils/filter';
+import { Icon, Iconfont } from '../../../utils/icon';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { SharePrivateListActionCreator } from './action';
+import { holdsOwnList, type SharePrivateListState } from './state';
+
+/** The action keys a post offers, by its state and mode, in menu order. */
+export function _arr(state: number | undefined, mode: number | undefined): string[] {
+  const qr = mode === 2;
+  switch (state) {
+    case 2:
+      return qr ? ['top', 'edit', 'qrcode', 'remove', 'delete'] : ['top', 'edit', 'remove', 'delete'];
+    case -1:
+      return qr ? ['edit', 'qrcode', 'publish', 'delete'] : ['edit', 'publish', 'delete'];
+    case -2:
+      return ['edit', 'delete'];
+    default:
+      return ['delete'];
+  }
+}
+
+/** Month (from its second digit) to minute of a "YYYY-MM-DD HH:MM:SS" text. */
+export function shortTime(createdAt: string | undefined): string {
+  return (createdAt ?? '').substring(6, 16);
+}
+
+/** Pop-ups go inside the phone frame so design units apply. */
+const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
+
+function tag(text: string, color: string, background: string): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: cw(20),
+        padding: `0 ${cw(6)}`,
+        marginRight: cw(6),
+        borderRadius: cw(4),
+        fontSize: csp(11),
+        lineHeight: 1.2,
+        color,
+        background,
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function _countGrid(item: Share): ReactNode {
+  const cell = (glyph: number, count: number | undefined) => (
+    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: cw(16), color: '#999999' }}>
+      <Icon icon={Iconfont.icon(glyph)} size={cw(14)} color="#999999" />
+      <span style={{ marginLeft: cw(4), fontSize: csp(12) }}>{count ?? 0}</span>
+    </span>
+  );
+  return (
+    <div className="count-grid" style={{ display: 'flex', alignItems: 'center', marginTop: cw(10) }}>
+      {cell(0xe8b3, item.countLiked)}
+      {cell(0xe8c0, item.countComment)}
+      {cell(0xe8cb, item.countRead)}
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: csp(12), color: '#999999' }}>{shortTime(item.createdAt)}</span>
+    </div>
+  );
+}
+
+const ellipsis = (lines: number): CSSProperties =>
+  lines === 1
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+
+function _listItem(item: Share, dispatch: Dispatch): ReactNode {
+  const actions: MenuAction[] = _arr(item.state, item.mode).map((key) => ({ key, text: Filter.shareAction(key) }));
+  const child = (
+    <div style={{ width: '100%', minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {tag(Filter.shareState(item.state) ?? '', '#FFFFFF', '#FF5547')}
+        {(item.topRemain ?? 0) > 0 && tag('首页推荐', '#FFFFFF', '#1B95FF')}
+        {item.categoryName ? tag(`# ${item.categoryName}`, '#999999', '#F3F3F3') : null}
+        <span style={{ flex: 1 }} />
+        <Popover.Menu
+          actions={actions}
+          trigger="click"
+          placement="bottom-end"
+          getContainer={frameContainer}
+          onAction={(a) => void dispatch(SharePrivateListActionCreator.onTapAction({ key: String(a.key), item }))}
+        >
+          <button
+            type="button"
+            title="更多操作"
+            aria-label="更多操作"
+            style={{
+              display: 'inline-flex',
+              border: 'none',
+              background: 'transparent',
+              padding: cw(4),
+              cursor: 'pointer',
+            }}
+          >
+            <Icon icon={Iconfont.icon(0xe8c5)} size={cw(20)} color="#999999" />
+          </button>
+        </Popover.Menu>
+      </div>
+      <div style={{ marginTop: cw(8), fontSize: csp(16), fontWeight: 'bold', color: '#333333', ...ellipsis(1) }}>
+        {item.title ?? ''}
+      </div>
+      {item.des ? (
+        <div style={{ marginTop: cw(6), fontSize: csp(14), color: '#666666', lineHeight: 1.5, ...ellipsis(3) }}>
+          {item.des}
+        </div>
+      ) : null}
+      {item.thumb ? (
+        <img
+          src={item.thumb}
+          alt=""
+          style={{
+            display: 'block',
+            width: '100%',
+            height: cw(100),
+            marginTop: cw(8),
+            borderRadius: cw(10),
+            objectFit: 'cover',
+            background: '#F3F3F3',
+          }}
+        />
+      ) : null}
+      {_countGrid(item)}
+      {item.remark ? (
+        <div
+          className="remark"
+          style={{
+            marginTop: cw(8),
+            padding: `${cw(6)} ${cw(8)}`,
+            borderRadius: cw(4),
+            background: '#FFF4E5',
+            color: '#FF8A00',
+            fontSize: csp(13),
+            lineHeight: 1.4,
+          }}
+        >
+          {item.remark}
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <div key={item.id} className="share-private-item">
+      {radiusContainer({
+        child,
+        alignment: 'topLeft',
+        radius: 8,
+        horizontal: 12,
+        vertical: 12,
+        left: 12,
+        right: 12,
+        top: 12,
+        elevation: 6,
+        elevationOffsetY: 1,
+      })}
+    </div>
+  );
+}
+
+function footerText(hasMore: boolean, failed: boolean, loading: boolean): string {
+  if (failed) return '加载失败，点击重试';
+  if (!hasMore) return '没有更多了';
+  return loading ? '正在加载' : '加载更多';
+}
+
+function PrivateList({ state, dispatch }: { state: SharePrivateListState; dispatch: Dispatch }) {
+  const [loading, setLoading] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  // A completed refresh gives the footer a fresh start (a failed load-more can load again).
+  const [footerKey, setFooterKey] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const hasMore = holdsOwnList(state) && state.data.length < state.total;
+
+  const onRefresh = async () => {
+    const answer = await dispatch(SharePrivateListActionCreator.onRefreshList());
+    setRefreshFailed(answer !== 'completed');
+    if (answer === 'completed') setFooterKey((k) => k + 1);
+  };
+  const loadMore = async () => {
+    setLoading(true);
+    try {
+      const answer = await dispatch(SharePrivateListActionCreator.onLoadingList());
+      if (answer !== 'completed') throw new Error('failed');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <div ref={scrollRef} className="share-private-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        renderText={(status) =>
+          ({
+            pulling: '下拉刷新',
+            canRelease: '释放立即刷新',
+            refreshing: '加载中...',
+            complete: refreshFailed ? '刷新失败' : '刷新成功',
+          })[status]
+        }
+      >
+        {state.data.map((item) => _listItem(item, dispatch))}
+        <InfiniteScroll key={footerKey} loadMore={loadMore} hasMore={hasMore}>
+          {(more, failed, retry) => (
+            <span
+              onClick={failed ? retry : undefined}
+              style={{ fontSize: csp(13), color: '#999999', cursor: failed ? 'pointer' : undefined }}
+            >
+              {footerText(more, failed, loading)}
+            </span>
+          )}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export function buildView(state: SharePrivateListState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  if (state.data.length === 0) {
+    return (
+      <div
+        className="share-private-empty"
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: csp(14),
+          color: '#999999',
+        }}
+      >
+        暂无数据
+      </div>
+    );
+  }
+  return <PrivateList state={state} dispatch={dispatch} />;
+}
