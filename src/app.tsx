@@ -40,22 +40,34 @@ const notBuilt =
 // Route name -> page, in the order the table is built and the middlewares are attached.
 export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ['/', 'HomeLayoutPage', () => new HomeLayoutPage()],
-  ['/common/sms', 'SmsPage', notBuilt('SmsPage')],
-  ['/account/login', 'LoginPage', notBuilt('LoginPage')],
-  ['/account/forget', 'ForgetPage', notBuilt('ForgetPage')],
-  ['/account/register', 'RegisterPage', notBuilt('RegisterPage')],
-  ['/account/profile', 'ProfilePage', notBuilt('ProfilePage')],
-  ['/account/edit', 'EditPage', notBuilt('EditPage')],
-  ['/account/phone', 'PhonePage', notBuilt('PhonePage')],
-  ['/account/realname', 'RealnamePage', notBuilt('RealnamePage')],
+  ['/common/sms', 'SmsPage', () => import('./pages/common/sms/page').then((m) => new m.SmsPage())],
+  ['/account/login', 'LoginPage', () => import('./pages/account/login/page').then((m) => new m.LoginPage())],
+  ['/account/forget', 'ForgetPage', () => import('./pages/account/forget/page').then((m) => new m.ForgetPage())],
+  [
+    '/account/register',
+    'RegisterPage',
+    () => import('./pages/account/register/page').then((m) => new m.RegisterPage()),
+  ],
+  ['/account/profile', 'ProfilePage', () => import('./pages/account/profile/page').then((m) => new m.ProfilePage())],
+  ['/account/edit', 'EditPage', () => import('./pages/account/edit/page').then((m) => new m.EditPage())],
+  ['/account/phone', 'PhonePage', () => import('./pages/account/phone/page').then((m) => new m.PhonePage())],
+  [
+    '/account/realname',
+    'RealnamePage',
+    () => import('./pages/account/realname/page').then((m) => new m.RealnamePage()),
+  ],
   ['/cash/list', 'CashListPage', notBuilt('CashListPage')],
   ['/cash/add', 'CashAddPage', notBuilt('CashAddPage')],
   ['/share/detail', 'ShareDetailPage', notBuilt('ShareDetailPage')],
-  ['/share/add', 'ShareAddPage', notBuilt('ShareAddPage')],
-  ['/share/edit', 'ShareEditPage', notBuilt('ShareEditPage')],
-  ['/share/private', 'SharePrivatePage', notBuilt('SharePrivatePage')],
-  ['/share/buytop', 'ShareBuytopPage', notBuilt('ShareBuytopPage')],
-  ['/share/qrcode', 'ShareQrcodePage', notBuilt('ShareQrcodePage')],
+  ['/share/add', 'ShareAddPage', () => import('./pages/share/add/page').then((m) => new m.ShareAddPage())],
+  ['/share/edit', 'ShareEditPage', () => import('./pages/share/edit/page').then((m) => new m.ShareEditPage())],
+  [
+    '/share/private',
+    'SharePrivatePage',
+    () => import('./pages/share/private/page').then((m) => new m.SharePrivatePage()),
+  ],
+  ['/share/buytop', 'ShareBuytopPage', () => import('./pages/share/buytop/page').then((m) => new m.ShareBuytopPage())],
+  ['/share/qrcode', 'ShareQrcodePage', () => import('./pages/share/qrcode/page').then((m) => new m.ShareQrcodePage())],
   ['/qrcode/detail', 'QrcodeDetailPage', notBuilt('QrcodeDetailPage')],
   ['/qrcode/add', 'QrcodeAddPage', notBuilt('QrcodeAddPage')],
   ['/qrcode/edit', 'QrcodeEditPage', notBuilt('QrcodeEditPage')],
@@ -114,6 +126,8 @@ export function createApp(): ReactNode {
     return source ? screenElement(source, args) : undefined;
   });
   navigator.setHome('/');
+  // Browser tests and debugging reach the navigator here.
+  (window as unknown as { __navigator?: typeof navigator }).__navigator = navigator;
   return (
     <ConfigProvider locale={zhCN}>
       <PhoneFrame style={frameStyle}>

@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import logo from '../../../assets/images/login_logo.png';
+import { ch, csp, cw, type Dispatch, type ViewService } from '../../../framework';
+import { Icon, Iconfont } from '../../../utils/icon';
+import type { TextEditingController } from '../../../widgets/text_controller';
+import { Validator } from '../../../utils/validator';
+import { useControllerText } from '../parts';
+import { LoginActionCreator } from './action';
+import type { LoginState } from './state';
+
+const PRIMARY = '#FF5547';
+const ERROR = '#FF6F65';
+
+interface FieldProps {
+  controller: TextEditingController;
+  hint: string;
+  error?: string;
+  type?: 'text' | 'tel' | 'password';
+  maxLength?: number;
+}
+
+/** An underlined input on a controller, with its message underneath. */
+function Field({ controller, hint, error, type = 'text', maxLength }: FieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <div style={{ marginTop: cw(16) }}>
+      <input
+        aria-label={hint}
+        placeholder={hint}
+        type={type}
+        inputMode={type === 'tel' ? 'tel' : undefined}
+        maxLength={maxLength}
+        value={text}
+        onChange={(e) => (controller.text = maxLength ? e.target.value.slice(0, maxLength) : e.target.value)}
+        style={{
+          width: '100%',
+          height: cw(44),
+          border: 'none',
+          borderBottom: `1px solid ${error ? ERROR : '#DDDDDD'}`,
+          outline: 'none',
+          fontSize: csp(16),
+          color: '#333333',
+          background: 'transparent',
+          padding: 0,
+          borderRadius: 0,
+        }}
+      />
+      {error ? (
+        <div role="alert" style={{ marginTop: cw(6), fontSize: csp(14), color: ERROR }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const buttonStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: cw(46),
+  marginTop: cw(30),
+  border: 'none',
+  borderRadius: cw(4),
+  background: PRIMARY,
+  color: '#fff',
+  fontSize: csp(18),
+  cursor: 'pointer',
+};
+
+function links(dispatch: Dispatch): ReactNode {
+  const link: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    color: '#666666',
+    fontSize: csp(15),
+    padding: cw(4),
+    cursor: 'pointer',
+  };
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: cw(20) }}>
+        <button type="button" style={link} onClick={() => dispatch(LoginActionCreator.onTapForget())}>
+          忘记密码
+        </button>
+        <button type="button" style={link} onClick={() => dispatch(LoginActionCreator.onTapRegister())}>
+          注册帐号
+        </button>
+      </div>
+      <div style={{ marginTop: cw(30), textAlign: 'center', fontSize: csp(13), color: '#999999' }}>
+        登录即已阅读并同意《软件服务协议》
+      </div>
+    </>
+  );
+}
+
+/** The password form; its checks run only when the button is pressed. */
+function LoginForm({ state, dispatch }: { state: LoginState; dispatch: Dispatch }) {
+  const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
+  const submit = () => {
+    const next = {
+      phone: Validator.phone(state.phoneController.text) ? undefined : '请输入正确的手机号',
+      password: state.passwordController.text === '' ? '密码不能为空' : undefined,
+    };
+    setErrors(next);
+    if (!next.phone && !next.password) dispatch(LoginActionCreator.onTapLogin());
+  };
+  return (
+    <div className="login-form">
+      <Field controller={state.phoneController} hint="请输入登录手机号" maxLength={11} error={errors.phone} />
+      <Field controller={state.passwordController} hint="请输入登录密码" type="password" error={errors.password} />
+      <button type="button" style={buttonStyle} onClick={submit}>
+        立即登录
+      </button>
+      {links(dispatch)}
+    </div>
+  );
+}
+
+/** The SMS form: the phone field alone. */
+function SmsForm({ state, dispatch }: { state: LoginState; dispatch: Dispatch }) {
+  const [error, setError] = useState<string | undefined>();
+  const submit = () => {
+    const next = Validator.phone(state.phoneController.text) ? undefined : '请输入正确的手机号';
+    setError(next);
+    if (!next) dispatch(LoginActionCreator.onTapSms());
+  };
+  return (
+    <div className="sms-form">
+      <Field controller={state.phoneController} hint="请输入登录手机号" type="tel" maxLength={11} error={error} />
+      <button type="button" style={buttonStyle} onClick={submit}>
+        获取验证码
+      </button>
+      {links(dispatch)}
+    </div>
+  );
+}
+
+function pageHeader(dispatch: Dispatch): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: cw(30) }}>
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', padding: cw(10) }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => dispatch(LoginActionCreator.onTapClose())}
+          style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
+        >
+          <Icon icon={Iconfont.icon(0xe6a5)} size={cw(28)} color="#fff" />
+        </button>
+      </div>
+      <img src={logo} alt="云帆" style={{ height: cw(80), width: 'auto' }} />
+      <div style={{ marginTop: cw(12), fontSize: csp(20), color: '#fff' }}>云帆欢迎您的到来</div>
+    </div>
+  );
+}
+
+function tabsBar(state: LoginState, dispatch: Dispatch): ReactNode {
+  return (
+    <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', gap: cw(24), height: cw(32) }}>
+      {state.tabs.map((tab, i) => {
+        const on = i === state.tabIndex;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => dispatch(LoginActionCreator.changeTab(i))}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+              color: on ? '#333333' : '#999999',
+              fontSize: on ? csp(20) : csp(18),
+              fontWeight: on ? 500 : 400,
+              transition: 'color 150ms linear, font-size 150ms linear',
+            }}
+          >
+            {tab.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function tabsWrap(state: LoginState, dispatch: Dispatch): ReactNode {
+  // A new form at each change of tab, so the other form shows without messages.
+  return state.tabIndex === 0 ? (
+    <LoginForm key="login" state={state} dispatch={dispatch} />
+  ) : (
+    <SmsForm key="sms" state={state} dispatch={dispatch} />
+  );
+}
+
+export function buildView(state: LoginState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  return (
+    <div className="login-page" style={{ height: '100%', overflowY: 'auto', background: PRIMARY }}>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: ch(667) }}>
+        {pageHeader(dispatch)}
+        <div
+          style={{
+            flex: 1,
+            background: '#fff',
+            borderRadius: `${cw(20)} ${cw(20)} 0 0`,
+            padding: `${cw(30)} ${cw(30)} ${cw(20)}`,
+          }}
+        >
+          {tabsBar(state, dispatch)}
+          {tabsWrap(state, dispatch)}
+        </div>
+      </div>
+    </div>
+  );
+}

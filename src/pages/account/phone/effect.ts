@@ -1,0 +1,65 @@
+import { AccountApi } from '../../../apis/account';
+import { CommonApi } from '../../../apis/common';
+import type { Action, Context, EffectTable } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { PhoneAction, PhoneActionCreator } from './action';
+import type { PhoneState } from './state';
+
+// Screens with a request (or the code page) under way: a repeated tap sends nothing more.
+const busy = new WeakSet<object>();
+
+async function _onTapVcode(_action: Action, ctx: Context<PhoneState>): Promise<void> {
+  if (busy.has(ctx)) return;
+  busy.add(ctx);
+  try {
+    const phone = ctx.state.phone;
+    let res: ApiResult;
+    try {
+      res = await CommonApi.postVcode();
+    } catch {
+      return;
+    }
+    if (ctx.isDisposed) return;
+    if (res.code !== 100) {
+      showToast(res.msg);
+      return;
+    }
+    const result = await ctx.navigator.pushNamed('/common/sms', { mode: 2, phone });
+    if (result === 'success' && !ctx.isDisposed) ctx.dispatch(PhoneActionCreator.changeStep(2));
+  } finally {
+    busy.delete(ctx);
+  }
+}
+
+async function _onSumbit(_action: Action, ctx: Context<PhoneState>): Promise<void> {
+  if (busy.has(ctx)) return;
+  busy.add(ctx);
+  let leaving = false;
+  try {
+    const { phoneController, vcodeController } = ctx.state;
+    let res: ApiResult;
+    try {
+      res = await AccountApi.putPrivatePhone({ phone: phoneController.text, vcode: vcodeController.text });
+    } catch {
+      return;
+    }
+    if (ctx.isDisposed) return;
+    if (res.code !== 100) {
+      showToast(res.msg);
+      return;
+    }
+    showToast('更换成功');
+    leaving = true;
+    ctx.navigator.pop();
+  } finally {
+    if (!leaving) busy.delete(ctx);
+  }
+}
+
+export function buildEffect(): EffectTable<PhoneState> {
+  return {
+    [PhoneAction.onTapVcode]: _onTapVcode,
+    [PhoneAction.onSumbit]: _onSumbit,
+  };
+}

@@ -1,0 +1,33 @@
+import { type Action, createAction } from '../../../framework';
+import type { Account } from '../../../models/account';
+
+export enum ProfileAction {
+  loadData = 'ProfileAction.loadData',
+  onGoProfileEdit = 'ProfileAction.onGoProfileEdit',
+  onGoProfilePhone = 'ProfileAction.onGoProfilePhone',
+  onGoProfileRealname = 'ProfileAction.onGoProfileRealname',
+  onTapLogout = 'ProfileAction.onTapLogout',
+}
+
+export class ProfileActionCreator {
+  static loadData(account: Account): Action<Account> {
+    return createAction(ProfileAction.loadData, account);
+  }
+
+  /** `key`: "avatar", "nick" or "gender". */
+  static onGoProfileEdit(key: string): Action<string> {
+    return createAction(ProfileAction.onGoProfileEdit, key);
+  }
+
+  static onGoProfilePhone(phone: string): Action<string> {
+    return createAction(ProfileAction.onGoProfilePhone, phone);
+  }
+
+  static onGoProfileRealname(realName: string): Action<string> {
+    return createAction(ProfileAction.onGoProfileRealname, realName);
+  }
+
+  static onTapLogout(): Action {
+    return createAction(ProfileAction.onTapLogout);
+  }
+}

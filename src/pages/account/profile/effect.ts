@@ -1,0 +1,97 @@
+import { AccountApi } from '../../../apis/account';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { Account } from '../../../models/account';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject } from '../../../utils/json';
+import { ProfileAction, ProfileActionCreator } from './action';
+import type { ProfileState } from './state';
+
+// Screens with a page opened from them still open, or a log-out under way: further taps do nothing.
+const opening = new WeakSet<object>();
+const loggingOut = new WeakSet<object>();
+
+/** Fetches the profile and shows it; any failure leaves the screen as it is. */
+async function _load(ctx: Context<ProfileState>): Promise<void> {
+  let res: ApiResult;
+  try {
+    res = await AccountApi.getPrivate();
+  } catch {
+    return;
+  }
+  if (ctx.isDisposed || res.code !== 100 || !isJsonObject(res.result)) return;
+  let account: Account;
+  try {
+    account = Account.fromJson(res.result);
+  } catch {
+    return;
+  }
+  ctx.dispatch(ProfileActionCreator.loadData(account));
+}
+
+function _init(_action: Action, ctx: Context<ProfileState>): Promise<void> {
+  return _load(ctx);
+}
+
+/** After a return from the editor, the phone change or the real-name page: the profile anew. */
+function _goBackAction(_result: unknown, ctx: Context<ProfileState>): Promise<void> {
+  return _load(ctx);
+}
+
+async function _openAndReload(ctx: Context<ProfileState>, name: string, args: Record<string, unknown>): Promise<void> {
+  if (opening.has(ctx)) return;
+  opening.add(ctx);
+  let result: unknown;
+  try {
+    result = await ctx.navigator.pushNamed(name, args);
+  } finally {
+    opening.delete(ctx);
+  }
+  if (!ctx.isDisposed) await _goBackAction(result, ctx);
+}
+
+function _onGoProfileEdit(action: Action<string>, ctx: Context<ProfileState>): Promise<void> {
+  const account = ctx.state.account ?? new Account();
+  return _openAndReload(ctx, '/account/edit', { ...account.toJson(), key: action.payload });
+}
+
+function _onGoProfilePhone(action: Action<string>, ctx: Context<ProfileState>): Promise<void> {
+  return _openAndReload(ctx, '/account/phone', { phone: action.payload ?? '' });
+}
+
+function _onGoProfileRealname(action: Action<string>, ctx: Context<ProfileState>): Promise<void> {
+  return _openAndReload(ctx, '/account/realname', { realName: action.payload ?? '' });
+}
+
+async function _onTapLogout(_action: Action, ctx: Context<ProfileState>): Promise<void> {
+  if (loggingOut.has(ctx)) return;
+  loggingOut.add(ctx);
+  let leaving = false;
+  try {
+    let res: ApiResult;
+    try {
+      res = await AccountApi.postLogout();
+    } catch {
+      return;
+    }
+    if (ctx.isDisposed) return;
+    if (res.code !== 100) {
+      showToast(res.msg);
+      return;
+    }
+    leaving = true;
+    void ctx.navigator.pushNamedAndRemoveUntil('/', () => false);
+  } finally {
+    if (!leaving) loggingOut.delete(ctx);
+  }
+}
+
+export function buildEffect(): EffectTable<ProfileState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [ProfileAction.onGoProfileEdit]: _onGoProfileEdit,
+    [ProfileAction.onGoProfilePhone]: _onGoProfilePhone,
+    [ProfileAction.onGoProfileRealname]: _onGoProfileRealname,
+    [ProfileAction.onTapLogout]: _onTapLogout,
+  };
+}

@@ -1,0 +1,58 @@
+import { AccountApi } from '../../../apis/account';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject } from '../../../utils/json';
+import { RealnameAction, RealnameActionCreator } from './action';
+import type { RealnameState } from './state';
+
+// Screens with a check under way: a repeated tap sends nothing more.
+const checking = new WeakSet<object>();
+
+async function _init(_action: Action, ctx: Context<RealnameState>): Promise<void> {
+  let res: ApiResult;
+  try {
+    res = await AccountApi.getConfig();
+  } catch {
+    return;
+  }
+  if (ctx.isDisposed || res.code !== 100 || !isJsonObject(res.result)) return;
+  ctx.dispatch(RealnameActionCreator.loadData(res.result));
+}
+
+async function _onSubmit(_action: Action, ctx: Context<RealnameState>): Promise<void> {
+  const { mode, dataController, realNameController, idCardController } = ctx.state;
+  const data = dataController.text;
+  const realName = realNameController.text;
+  const idNumber = idCardController.text;
+  if (data === '' || realName === '' || idNumber === '') {
+    showToast('请填写完整信息');
+    return;
+  }
+  if (checking.has(ctx)) return;
+  checking.add(ctx);
+  try {
+    let res: ApiResult;
+    try {
+      res = await AccountApi.postCheckName({ mode, data, realName, idNumber });
+    } catch {
+      return;
+    }
+    if (ctx.isDisposed) return;
+    if (res.code !== 100) {
+      showToast(res.msg);
+      return;
+    }
+    showToast('认证成功');
+    ctx.dispatch(RealnameActionCreator.changeResult(realName));
+  } finally {
+    checking.delete(ctx);
+  }
+}
+
+export function buildEffect(): EffectTable<RealnameState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [RealnameAction.onSubmit]: _onSubmit,
+  };
+}

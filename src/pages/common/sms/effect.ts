@@ -1,0 +1,124 @@
+import { AccountApi } from '../../../apis/account';
+import { CommonApi } from '../../../apis/common';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { SmsAction, SmsActionCreator } from './action';
+import type { SmsState } from './state';
+
+interface TimerSlot {
+  timer?: ReturnType<typeof setInterval>;
+  /** A request for a new code is waiting for its answer. */
+  sending: boolean;
+  /** A log-in or code check is waiting for its answer. */
+  checking: boolean;
+  /** The page has logged in or passed its check and is leaving. */
+  done: boolean;
+}
+
+// Each open page's countdown timer and request marks, outside its state; keyed by the page's context.
+const _timer = new WeakMap<object, TimerSlot>();
+
+function slotOf(ctx: Context<SmsState>): TimerSlot {
+  let slot = _timer.get(ctx);
+  if (!slot) {
+    slot = { sending: false, checking: false, done: false };
+    _timer.set(ctx, slot);
+  }
+  return slot;
+}
+
+function _cancelTimer(ctx: Context<SmsState>): void {
+  const slot = _timer.get(ctx);
+  if (slot?.timer !== undefined) {
+    clearInterval(slot.timer);
+    slot.timer = undefined;
+  }
+}
+
+/** Shows `time` at once, then one less each second down to 0; the tick after that ends the timer. */
+function _startCountdown(ctx: Context<SmsState>, time = 60): void {
+  // A start while a countdown still runs replaces it: one timer at most.
+  _cancelTimer(ctx);
+  ctx.dispatch(SmsActionCreator.changeRemainTime(time));
+  let count = time;
+  const slot = slotOf(ctx);
+  const timer = setInterval(() => {
+    if (ctx.isDisposed || count <= 0) {
+      clearInterval(timer);
+      if (slot.timer === timer) slot.timer = undefined;
+      return;
+    }
+    count -= 1;
+    ctx.dispatch(SmsActionCreator.changeRemainTime(count));
+  }, 1000);
+  slot.timer = timer;
+}
+
+function _init(_action: Action, ctx: Context<SmsState>): void {
+  if (ctx.state.remainTime === 0) _startCountdown(ctx);
+}
+
+async function _onTapSms(_action: Action, ctx: Context<SmsState>): Promise<void> {
+  const slot = slotOf(ctx);
+  if (ctx.state.remainTime !== 0 || slot.sending) return;
+  const { mode, phone } = ctx.state;
+  if (mode !== 1 && mode !== 2) return;
+  slot.sending = true;
+  let res: ApiResult;
+  try {
+    res = mode === 1 ? await CommonApi.postSms({ mode: 1, phone }) : await CommonApi.postVcode();
+  } catch {
+    return;
+  } finally {
+    slot.sending = false;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code === 100) {
+    showToast('验证码已发送');
+    _startCountdown(ctx);
+  } else {
+    showToast(res.msg);
+  }
+}
+
+async function _onChangVcode(action: Action<string>, ctx: Context<SmsState>): Promise<void> {
+  if ((action.payload ?? '').length !== 6) return;
+  const slot = slotOf(ctx);
+  // One log-in or check at a time, and none once the page is leaving.
+  if (slot.checking || slot.done) return;
+  const { mode, phone } = ctx.state;
+  const vcode = ctx.state.vcodeController.text;
+  if (mode !== 1 && mode !== 2) return;
+  slot.checking = true;
+  let res: ApiResult;
+  try {
+    res = mode === 1 ? await AccountApi.postLogin({ phone, vcode }) : await CommonApi.postVcodeCheck({ vcode });
+  } catch {
+    return;
+  } finally {
+    slot.checking = false;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code !== 100) {
+    showToast(res.msg);
+    return;
+  }
+  slot.done = true;
+  if (mode === 1) void ctx.navigator.pushNamedAndRemoveUntil('/', () => false);
+  else ctx.navigator.pop('success');
+}
+
+function _dispose(_action: Action, ctx: Context<SmsState>): void {
+  _cancelTimer(ctx);
+  _timer.delete(ctx);
+}
+
+export function buildEffect(): EffectTable<SmsState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [Lifecycle.dispose]: _dispose,
+    [SmsAction.onTapSms]: _onTapSms,
+    [SmsAction.onChangVcode]: _onChangVcode,
+  };
+}

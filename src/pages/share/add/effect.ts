@@ -1,0 +1,64 @@
+import { ShareApi } from '../../../apis/share';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { ShareAddAction, ShareAddActionCreator } from './action';
+import { savedText, uploadThumb } from './form_logic';
+import type { ShareAddState } from './state';
+
+async function _onInit(_action: Action, ctx: Context<ShareAddState>): Promise<void> {
+  let res: ApiResult;
+  try {
+    res = await ShareApi.getCategory();
+  } catch {
+    return;
+  }
+  if (ctx.isDisposed || res.code !== 100) return;
+  try {
+    ctx.dispatch(ShareAddActionCreator.loadData({ category: res.result?.data }));
+  } catch {
+    // Records that do not read as categories leave the picker empty.
+  }
+}
+
+function _onTapUpload(action: Action<string>, ctx: Context<ShareAddState>): Promise<void> {
+  return uploadThumb(action.payload ?? 'xb', ctx, ShareAddActionCreator);
+}
+
+async function _onTapSumbit(action: Action<number>, ctx: Context<ShareAddState>): Promise<void> {
+  // One save at a time; after a success the page is closing and taps send nothing.
+  if (ctx.state.submitting) return;
+  const state = action.payload!;
+  const s = ctx.state;
+  const body = {
+    state,
+    categoryId: s.categoryId ?? null,
+    title: s.titleController.text,
+    content: s.contentController.text,
+    thumbs: [...s.thumbController],
+  };
+  ctx.dispatch(ShareAddActionCreator.changeSubmitting(true));
+  let res: ApiResult;
+  try {
+    res = await ShareApi.postPrivatePublish(body);
+  } catch {
+    ctx.dispatch(ShareAddActionCreator.changeSubmitting(false));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code === 100) {
+    showToast(savedText(state));
+    ctx.navigator.pop('success');
+    return;
+  }
+  ctx.dispatch(ShareAddActionCreator.changeSubmitting(false));
+  showToast(res.msg);
+}
+
+export function buildEffect(): EffectTable<ShareAddState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [ShareAddAction.onTapUpload]: _onTapUpload,
+    [ShareAddAction.onTapSumbit]: _onTapSumbit,
+  };
+}

@@ -1,0 +1,173 @@
+import { Popover } from 'antd-mobile';
+import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { cw, csp, type Action, type Dispatch } from '../../../framework';
+import type { Category } from '../../../models/category';
+import { Icon, Iconfont } from '../../../utils/icon';
+import { customCell } from '../../../widgets/custom_cell';
+import { customTextField } from '../../../widgets/custom_textfield';
+import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { reachedLimit, type ShareFormState } from './form_logic';
+
+const GREY = '#999999';
+const ERROR = '#FF6F65';
+
+/** What the form's controls dispatch on each page. */
+export interface FormViewActions {
+  changeCategory(category: Category): Action;
+  onTapUpload(mode: string): Action;
+  deleteThumb(index: number): Action;
+  onTapSumbit(state: number): Action;
+}
+
+const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function categoryPicker(state: ShareFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
+  const list = state.categoryList ?? [];
+  const menu = list.map((c, i) => ({
+    key: String(i),
+    text: <span style={{ color: c.id === state.categoryId ? PRIMARY : GREY, fontSize: csp(14) }}>{c.name ?? ''}</span>,
+  }));
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Popover.Menu
+        actions={menu}
+        trigger="click"
+        placement="bottom-end"
+        getContainer={frameContainer}
+        onAction={(a) => {
+          const picked = list[Number(a.key)];
+          blurFocus();
+          if (picked) dispatch(actions.changeCategory(picked));
+        }}
+      >
+        <span
+          role="button"
+          aria-label="选择分类"
+          style={{ display: 'inline-flex', alignItems: 'center', color: GREY, fontSize: csp(15), cursor: 'pointer' }}
+        >
+          <span className="category-name" style={{ whiteSpace: 'pre' }}>
+            {state.categoryName !== undefined ? `${state.categoryName} ` : ''}
+          </span>
+          <Icon icon={Iconfont.icon(0xe635)} size={cw(14)} color={GREY} />
+        </span>
+      </Popover.Menu>
+    </div>
+  );
+}
+
+const cellBox: CSSProperties = {
+  position: 'relative',
+  aspectRatio: '1 / 1',
+  background: '#F8F8F8',
+  border: '1px solid #EAEAEA',
+  borderRadius: cw(4),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** One cell of the image grid: its content, an optional tap, an optional delete mark. */
+function _gridUpload(
+  key: string,
+  child: ReactNode,
+  { onTap, onDelete, showDelete = true }: { onTap?: () => void; onDelete?: () => void; showDelete?: boolean } = {},
+): ReactNode {
+  return (
+    <div
+      key={key}
+      className="grid-cell"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ ...cellBox, cursor: onTap ? 'pointer' : undefined }}
+    >
+      {child}
+      {showDelete && onDelete ? (
+        <span
+          role="button"
+          aria-label="删除图片"
+          onClick={(e) => {
+            e.stopPropagation();
+            onDelete();
+          }}
+          style={{ position: 'absolute', top: cw(-6), right: cw(-6), display: 'inline-flex', cursor: 'pointer' }}
+        >
+          <CloseCircleFill style={{ fontSize: cw(20), color: ERROR, background: '#FFFFFF', borderRadius: '50%' }} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function imageGrid(state: ShareFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
+  const cells = state.thumbController.map((url, index) =>
+    _gridUpload(
+      `${index}:${url}`,
+      <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: cw(4) }} />,
+      {
+        onDelete: () => {
+          blurFocus();
+          dispatch(actions.deleteThumb(index));
+        },
+      },
+    ),
+  );
+  if (!reachedLimit(state)) {
+    cells.push(
+      _gridUpload('add', <AddOutline style={{ fontSize: cw(36), color: '#CCCCCC' }} />, {
+        showDelete: false,
+        onTap: () => {
+          blurFocus();
+          void dispatch(actions.onTapUpload('xb'));
+        },
+      }),
+    );
+  }
+  return (
+    <div
+      className="image-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: cw(10),
+        padding: cw(16),
+        background: '#FFFFFF',
+        borderBottom: '1px solid #F3F3F3',
+      }}
+    >
+      {cells}
+    </div>
+  );
+}
+
+/** The post form: category, title, content and images. */
+export function formBody(state: ShareFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
+  return (
+    <div className="share-form">
+      {customCell({ title: '选择分类', child: categoryPicker(state, dispatch, actions) })}
+      {customTextField({ controller: state.titleController, title: '标题' })}
+      {customTextField({ controller: state.contentController, title: '内容', lines: 10 })}
+      {imageGrid(state, dispatch, actions)}
+    </div>
+  );
+}
+
+/** The app bar with "草稿" (a draft, state -1) and "发布" (for review, state 1). */
+export function formAppBar(title: string, dispatch: Dispatch, actions: FormViewActions): ReactNode {
+  return (
+    <AppBar
+      title={title}
+      actions={
+        <>
+          {_appBarButton({ text: '草稿', onPressed: () => void dispatch(actions.onTapSumbit(-1)) })}
+          {_appBarButton({ text: '发布', onPressed: () => void dispatch(actions.onTapSumbit(1)) })}
+        </>
+      }
+    />
+  );
+}

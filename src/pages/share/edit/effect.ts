@@ -1,0 +1,92 @@
+import { ShareApi } from '../../../apis/share';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject } from '../../../utils/json';
+import { savedText, uploadThumb } from '../add/form_logic';
+import { ShareEditAction, ShareEditActionCreator } from './action';
+import type { ShareEditState } from './state';
+
+export const LOAD_FAILED = '服务器错误，请稍后再试';
+
+async function _init(_action: Action, ctx: Context<ShareEditState>): Promise<void> {
+  let category: ApiResult;
+  let permit: ApiResult;
+  let detail: ApiResult;
+  // One after the other, whatever each code; a transport failure leaves the spinner until the user goes back.
+  try {
+    category = await ShareApi.getCategory();
+    if (ctx.isDisposed) return;
+    permit = await ShareApi.getPrivatePermission();
+    if (ctx.isDisposed) return;
+    detail = await ShareApi.getDetail({ id: ctx.state.id ?? null });
+  } catch {
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (
+    category.code === 100 &&
+    permit.code === 100 &&
+    detail.code === 100 &&
+    isJsonObject(detail.result) &&
+    isJsonObject(permit.result)
+  ) {
+    try {
+      ctx.dispatch(
+        ShareEditActionCreator.loadData({
+          category: category.result?.data,
+          permit: permit.result,
+          detail: detail.result,
+        }),
+      );
+      return;
+    } catch {
+      // A record that does not read as a post counts as a failed load.
+    }
+  }
+  showToast(LOAD_FAILED);
+  ctx.navigator.pop();
+}
+
+function _onTapUpload(action: Action<string>, ctx: Context<ShareEditState>): Promise<void> {
+  return uploadThumb(action.payload ?? 'xb', ctx, ShareEditActionCreator);
+}
+
+async function _onTapSumbit(action: Action<number>, ctx: Context<ShareEditState>): Promise<void> {
+  // Nothing is sent before the post has loaded (the empty form must not replace it), nor during a save.
+  if (ctx.state.loading || ctx.state.submitting) return;
+  const state = action.payload!;
+  const s = ctx.state;
+  const body = {
+    id: s.id ?? null,
+    state,
+    thumbs: [...s.thumbController],
+    title: s.titleController.text,
+    content: s.contentController.text,
+    categoryId: s.categoryId ?? null,
+  };
+  ctx.dispatch(ShareEditActionCreator.changeSubmitting(true));
+  let res: ApiResult;
+  try {
+    res = await ShareApi.putPrivateEdit(body);
+  } catch {
+    ctx.dispatch(ShareEditActionCreator.changeSubmitting(false));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code === 100) {
+    showToast(savedText(state));
+    ctx.navigator.pop('success');
+    return;
+  }
+  ctx.dispatch(ShareEditActionCreator.changeSubmitting(false));
+  showToast(res.msg);
+}
+
+export function buildEffect(): EffectTable<ShareEditState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [ShareEditAction.onTapUpload]: _onTapUpload,
+    [ShareEditAction.onTapSumbit]: _onTapSumbit,
+  };
+}

@@ -1,0 +1,41 @@
+import type { Category } from '../../../models/category';
+import { TextEditingController } from '../../../widgets/text_controller';
+import { intOf, type ShareFormState } from '../add/form_logic';
+
+export class ShareEditState implements ShareFormState {
+  id: number | undefined;
+  /** True until the post has loaded; the form is hidden meanwhile. */
+  loading = true;
+  maxUpload: number | undefined = 9;
+  categoryList: Category[] | undefined;
+  categoryId: number | undefined;
+  categoryName: string | undefined;
+  titleController = new TextEditingController();
+  contentController = new TextEditingController();
+  thumbController: string[] = [];
+  uploading = 0;
+  submitting = false;
+
+  clone(): this {
+    const s = new ShareEditState() as this;
+    s.id = this.id;
+    s.loading = this.loading;
+    s.maxUpload = this.maxUpload;
+    s.categoryList = this.categoryList;
+    s.categoryId = this.categoryId;
+    s.categoryName = this.categoryName;
+    s.titleController = this.titleController;
+    s.contentController = this.contentController;
+    s.thumbController = this.thumbController;
+    s.uploading = this.uploading;
+    s.submitting = this.submitting;
+    return s;
+  }
+}
+
+/** Args: {id} of the post to edit. */
+export function initState(args: Record<string, any> | undefined): ShareEditState {
+  const state = new ShareEditState();
+  state.id = intOf(args?.id);
+  return state;
+}
