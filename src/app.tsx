@@ -58,7 +58,7 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ],
   ['/cash/list', 'CashListPage', notBuilt('CashListPage')],
   ['/cash/add', 'CashAddPage', notBuilt('CashAddPage')],
-  ['/share/detail', 'ShareDetailPage', notBuilt('ShareDetailPage')],
+  ['/share/detail', 'ShareDetailPage', () => import('./pages/share/detail/page').then((m) => new m.ShareDetailPage())],
   ['/share/add', 'ShareAddPage', () => import('./pages/share/add/page').then((m) => new m.ShareAddPage())],
   ['/share/edit', 'ShareEditPage', () => import('./pages/share/edit/page').then((m) => new m.ShareEditPage())],
   [
@@ -85,8 +85,12 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ['/market/buy', 'MarketBuyPage', notBuilt('MarketBuyPage')],
   ['/market/private', 'MarketPrivatePage', notBuilt('MarketPrivatePage')],
   ['/market/record', 'MarketRecordPage', notBuilt('MarketRecordPage')],
-  ['/article/list', 'ArticleListPage', notBuilt('ArticleListPage')],
-  ['/article/detail', 'ArticleDetailPage', notBuilt('ArticleDetailPage')],
+  ['/article/list', 'ArticleListPage', () => import('./pages/article/list/page').then((m) => new m.ArticleListPage())],
+  [
+    '/article/detail',
+    'ArticleDetailPage',
+    () => import('./pages/article/detail/page').then((m) => new m.ArticleDetailPage()),
+  ],
 ];
 
 /** Prints a page's lifecycle notifications ("HomeLayoutPage Lifecycle.initState "), before the effect runs. */

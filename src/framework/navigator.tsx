@@ -238,7 +238,7 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
         style={{
           ...layerBase,
           background: 'var(--canvas)',
-          visibility: covered ? 'hidden' : 'visible',
+          visibility: covered ? 'hidden' : undefined,
           overflow: 'hidden',
         }}
       >

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { type Page, PageSource, screenElement } from '../framework';
+import { HomeIndexPage } from './home/index/page';
 import { placeholderPage } from './placeholder/page';
 
 export type TabKey = 'home' | 'qrcode' | 'dragon' | 'share' | 'personal';
 
 // Each root page makes its own tab page objects and builds each screen once, with no arguments.
 const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
-  home: () => placeholderPage('HomeIndexPage'),
+  home: () => new HomeIndexPage(),
   qrcode: () => placeholderPage('QrcodeListPage'),
   dragon: () => placeholderPage('DragonIndexPage'),
-  share: () => placeholderPage('ShareListPage'),
+  share: () => import('./share/list/page').then((m) => new m.ShareListPage()),
   personal: () => placeholderPage('PersonalCenterPage'),
 };
 

@@ -19,7 +19,7 @@ export function buildView(state: HomeLayoutState, dispatch: Dispatch, _viewServi
               data-tab={tab.text}
               aria-hidden={!shown || undefined}
               inert={!shown || undefined}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden', overflow: 'hidden' }}
+              style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden', overflow: 'hidden' }}
             >
               {tab.page}
             </div>

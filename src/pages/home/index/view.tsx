@@ -1,0 +1,388 @@
+import { RightOutline, SoundOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
+import type { Article } from '../../../models/article';
+import type { QrcodeDetail } from '../../../models/qrcode_detail';
+import type { Share } from '../../../models/share';
+import { Filter } from '../../../utils/filter';
+import { Format } from '../../../utils/format';
+import { type IconData, Icon, Iconfont } from '../../../utils/icon';
+import { Storage, TOKEN_KEY } from '../../../utils/storage';
+import { customTag } from '../../../widgets/custom_tag';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { HomeIndexActionCreator } from './action';
+import { FadeImage } from './fade_image';
+import { useControls } from './lazy_controls';
+import type { HomeIndexState } from './state';
+import './home.css';
+
+const PRIMARY = '#FF5547';
+const GREY = '#999999';
+const TEXT = '#333333';
+const RULE = '#EEEEEE';
+const PALE_ORANGE = '#FFF1EB';
+
+/** An ARGB colour number as CSS. */
+function argb(color: number | undefined): string | undefined {
+  if (color === undefined) return undefined;
+  const a = ((color >>> 24) & 255) / 255;
+  return `rgba(${(color >>> 16) & 255}, ${(color >>> 8) & 255}, ${color & 255}, ${a})`;
+}
+
+const text = (value: string | undefined): string => value ?? '';
+
+function Carousel({ slides }: { slides: Article[] }) {
+  const navigator = useNavigator();
+  const controls = useControls();
+  const slide = (i: number, current: boolean) => {
+    const item = slides[i]!;
+    return (
+      <div
+        className="home-index-slide"
+        role="link"
+        aria-label={text(item.title)}
+        onClick={() => void navigator.pushNamed('/article/detail', { id: item.id })}
+        style={{ height: '100%', transform: current ? 'none' : 'scale(0.86)', cursor: 'pointer' }}
+      >
+        <FadeImage key={text(item.thumb)} src={text(item.thumb)} radius={cw(8)} style={{ height: '100%' }} />
+      </div>
+    );
+  };
+  return (
+    <div
+      data-testid="home-slides"
+      style={{ background: '#fff', height: cw(176), display: 'flex', alignItems: 'center' }}
+    >
+      {controls ? (
+        <controls.SlideSwiper count={slides.length} slide={slide} />
+      ) : (
+        <div style={{ width: '80%', height: cw(156), marginLeft: '10%' }}>{slide(0, true)}</div>
+      )}
+    </div>
+  );
+}
+
+function NoticeRow({ notices }: { notices: Article[] }) {
+  const navigator = useNavigator();
+  const controls = useControls();
+  const line = (i: number) => (
+    <div className="home-index-ellipsis" style={{ height: cw(46), lineHeight: cw(46), fontSize: csp(14), color: TEXT }}>
+      {text(notices[i]!.title)}
+    </div>
+  );
+  return (
+    <div
+      data-testid="home-notices"
+      role="link"
+      onClick={() => void navigator.pushNamed('/article/list', { tid: 1 })}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: cw(46),
+        padding: `0 ${cw(15)}`,
+        background: '#fff',
+        cursor: 'pointer',
+      }}
+    >
+      <SoundOutline style={{ color: PRIMARY, fontSize: csp(18), flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, height: cw(46), overflow: 'hidden', margin: `0 ${cw(10)}` }}>
+        {controls ? <controls.TickerSwiper count={notices.length} line={line} height={cw(46)} /> : line(0)}
+      </div>
+      <RightOutline style={{ color: GREY, fontSize: csp(14), flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** Pull-to-refresh around the feed once the control has loaded; a plain box before. */
+function Pull({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const controls = useControls();
+  return controls ? (
+    <controls.PullToRefresh onRefresh={onRefresh}>{children}</controls.PullToRefresh>
+  ) : (
+    <div>{children}</div>
+  );
+}
+
+function Divider() {
+  return <div style={{ height: '1px', background: RULE }} />;
+}
+
+function SectionHeader({ title, owner }: { title: string; owner: string }) {
+  const navigator = useNavigator();
+  const onTap = async () => {
+    const token = await Storage.getString(TOKEN_KEY);
+    void navigator.pushNamed(token === undefined ? '/account/login' : owner);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: cw(46),
+        padding: `0 ${cw(15)}`,
+        background: '#fff',
+      }}
+    >
+      <span style={{ width: cw(3), height: cw(14), background: PRIMARY, borderRadius: cw(2), marginRight: cw(8) }} />
+      <h2 style={{ flex: 1, margin: 0, fontSize: csp(16), fontWeight: 'bold', color: TEXT }}>{title}</h2>
+      <button
+        type="button"
+        onClick={() => void onTap()}
+        style={{ border: 'none', background: 'transparent', padding: cw(4), color: GREY, fontSize: csp(12) }}
+      >
+        我要上首页
+      </button>
+    </div>
+  );
+}
+
+function Vacant() {
+  return (
+    <div
+      style={{
+        height: cw(80),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: GREY,
+        fontSize: csp(14),
+        background: '#fff',
+      }}
+    >
+      虚位以待
+    </div>
+  );
+}
+
+function _countItem(icon: IconData, count: number | undefined, { left = 10 }: { left?: number } = {}): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: cw(left), color: GREY }}>
+      <Icon icon={icon} size={csp(14)} color={GREY} />
+      <span style={{ marginLeft: cw(2), fontSize: csp(12), fontWeight: 500 }}>{Format.moneyCount(count ?? 0)}</span>
+    </span>
+  );
+}
+
+const QrcodeItem = memo(function QrcodeItem({ item }: { item: QrcodeDetail }) {
+  const navigator = useNavigator();
+  const body = (
+    <div style={{ position: 'relative', width: '100%', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: cw(60),
+          background: `linear-gradient(135deg, ${PRIMARY}, #FF8A6B)`,
+        }}
+      />
+      <span style={{ position: 'absolute', right: cw(-14), top: cw(-6) }}>
+        <Icon icon={Iconfont.icon(0xe630)} size={cw(76)} color="rgba(255,255,255,0.18)" />
+      </span>
+      <div style={{ position: 'relative', padding: `${cw(8)} ${cw(8)} ${cw(10)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: cw(44) }}>
+          <img
+            src={item.avatar || undefined}
+            alt=""
+            style={{ width: cw(44), height: cw(44), borderRadius: '50%', objectFit: 'cover', background: '#eee' }}
+          />
+          <div style={{ flex: 1, minWidth: 0, marginLeft: cw(8), color: '#fff' }}>
+            <div className="home-index-ellipsis" style={{ fontSize: csp(14) }}>
+              {text(item.author)}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', fontSize: csp(11), marginTop: cw(2) }}>
+              <Icon icon={Iconfont.icon(0xe8f0)} size={csp(12)} color="#fff" />
+              <span>{` ${Format.moneyCount(item.countRead ?? 0)}`}</span>
+            </div>
+          </div>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: cw(12),
+            fontSize: csp(11),
+            color: GREY,
+          }}
+        >
+          <span className="home-index-ellipsis" style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
+            <Icon icon={Iconfont.icon(0xe633)} size={csp(12)} color={GREY} />
+            {` ${text(item.position)}`}
+          </span>
+          <span style={{ flexShrink: 0 }}>{`${text(item.createdAt).substring(5, 10)} 发布`}</span>
+        </div>
+        <div
+          className="home-index-lines"
+          style={{ WebkitLineClamp: 3, marginTop: cw(6), fontSize: csp(12), color: GREY, lineHeight: 1.5 }}
+        >
+          {text(item.des)}
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: cw(6), rowGap: cw(4) }}>
+          {(item.tags ?? []).map((tag, i) => (
+            <span key={i}>{customTag({ text: text(tag) })}</span>
+          ))}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: cw(4), marginTop: cw(6), minHeight: cw(19) }}>
+          {(item.support ?? []).map((name, i) => {
+            const icon = Filter.qrSupport(name);
+            if (icon === undefined) return null;
+            return (
+              <span key={i} title={name}>
+                <Icon
+                  icon={Iconfont.icon(icon)}
+                  size={cw(19)}
+                  color={argb(Filter.qrSupport(name, { type: 'color' }))}
+                />
+              </span>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="home-qrcode" style={{ width: cw(179.5) }}>
+      {radiusContainer({
+        horizontal: 0,
+        radius: 6,
+        elevation: 6,
+        elevationOffsetY: 2,
+        alignment: 'topLeft',
+        child: body,
+        onTap: () => void navigator.pushNamed('/qrcode/detail', { id: item.id }),
+      })}
+    </div>
+  );
+});
+
+const ShareItem = memo(function ShareItem({ item }: { item: Share }) {
+  const navigator = useNavigator();
+  return (
+    <div
+      data-testid="home-share"
+      role="link"
+      onClick={() => void navigator.pushNamed('/share/detail', { id: item.id })}
+      style={{ background: '#fff', borderTop: `1px solid ${RULE}`, padding: `${cw(12)} ${cw(15)}`, cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: csp(12), color: GREY }}>
+        <img
+          src={item.avatar || undefined}
+          alt=""
+          style={{ width: cw(20), height: cw(20), borderRadius: '50%', objectFit: 'cover', background: '#eee' }}
+        />
+        <span className="home-index-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(6) }}>
+          {text(item.author)}
+        </span>
+        <span style={{ flexShrink: 0 }}>{text(item.createdAt).substring(6, 16)}</span>
+      </div>
+      <div
+        className="home-index-ellipsis"
+        style={{ marginTop: cw(8), fontSize: csp(15), fontWeight: 'bold', color: TEXT }}
+      >
+        {text(item.title)}
+      </div>
+      {text(item.des) !== '' && (
+        <div
+          className="home-index-lines"
+          style={{ WebkitLineClamp: 3, marginTop: cw(6), fontSize: csp(13), color: GREY, lineHeight: 1.5 }}
+        >
+          {item.des}
+        </div>
+      )}
+      {text(item.thumb) !== '' && (
+        <img
+          src={item.thumb}
+          alt=""
+          loading="lazy"
+          style={{
+            display: 'block',
+            width: '100%',
+            height: cw(100),
+            marginTop: cw(8),
+            objectFit: 'cover',
+            borderRadius: cw(10),
+            background: '#f2f2f2',
+          }}
+        />
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: cw(10) }}>
+        <span
+          style={{
+            padding: `${cw(2)} ${cw(8)}`,
+            borderRadius: cw(10),
+            background: PALE_ORANGE,
+            color: PRIMARY,
+            fontSize: csp(11),
+          }}
+        >
+          {text(item.categoryName)}
+        </span>
+        <span style={{ flex: 1 }} />
+        {_countItem(Iconfont.icon(0xe8b3), item.countLiked, { left: 0 })}
+        {_countItem(Iconfont.icon(0xe8c0), item.countComment)}
+        {_countItem(Iconfont.icon(0xe8cb), item.countRead, { left: 8 })}
+      </div>
+    </div>
+  );
+});
+
+function _qrcodeItemView(item: QrcodeDetail, key: number): ReactNode {
+  return <QrcodeItem key={item.id ?? `i${key}`} item={item} />;
+}
+
+function _shareItemView(item: Share, key: number): ReactNode {
+  return <ShareItem key={item.id ?? `i${key}`} item={item} />;
+}
+
+export function buildView(state: HomeIndexState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  return (
+    <div className="home-index" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          height: cw(56),
+          padding: `0 ${cw(16)}`,
+          background: PRIMARY,
+          color: '#fff',
+        }}
+      >
+        <h1 style={{ margin: 0, fontSize: csp(18), fontWeight: 500 }}>云帆</h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--canvas)' }}>
+        <Pull onRefresh={async () => void (await dispatch(HomeIndexActionCreator.onRefresh()))}>
+          {state.slideList.length > 0 && (
+            <>
+              <Carousel slides={state.slideList} />
+              <Divider />
+            </>
+          )}
+          {state.noticeList.length > 0 && (
+            <>
+              <NoticeRow notices={state.noticeList} />
+              <Divider />
+            </>
+          )}
+          <section data-testid="home-section-qrcode">
+            <SectionHeader title="推荐二维码" owner="/qrcode/private" />
+            {state.qrcodeList.length > 0 ? (
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: cw(8), padding: `${cw(4)} ${cw(4)} ${cw(10)}` }}>
+                {state.qrcodeList.map(_qrcodeItemView)}
+              </div>
+            ) : (
+              <Vacant />
+            )}
+          </section>
+          <section data-testid="home-section-share">
+            <SectionHeader title="推荐分享" owner="/share/private" />
+            {state.shareList.length > 0 ? <div>{state.shareList.map(_shareItemView)}</div> : <Vacant />}
+          </section>
+        </Pull>
+      </div>
+    </div>
+  );
+}

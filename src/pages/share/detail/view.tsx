@@ -1,0 +1,231 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { BrowsetimeComponent } from '../../../components/browsetime';
+import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
+import type { Share } from '../../../models/share';
+import { type IconData, Icon, Iconfont } from '../../../utils/icon';
+import { Storage, TOKEN_KEY } from '../../../utils/storage';
+import { AppBar } from '../../../widgets/app_bar';
+import { ShareDetailActionCreator } from './action';
+import type { ShareDetailState } from './state';
+
+const PRIMARY = '#FF5547';
+const GREY = '#999999';
+const TEXT = '#333333';
+const PALE_ORANGE = '#FFF1EB';
+const LIGHT_GREY = '#F2F2F2';
+
+const text = (value: string | undefined): string => value ?? '';
+
+const card: CSSProperties = {
+  margin: `${cw(10)} ${cw(10)} 0`,
+  padding: cw(15),
+  background: '#fff',
+  borderRadius: cw(6),
+};
+
+function authorCard(detail: Share): ReactNode {
+  return (
+    <div data-testid="share-author" style={{ ...card, display: 'flex', alignItems: 'center' }}>
+      <img
+        src={detail.avatar || undefined}
+        alt=""
+        style={{ width: cw(40), height: cw(40), borderRadius: '50%', objectFit: 'cover', background: '#eee' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: cw(10) }}>
+        <div
+          style={{ fontSize: csp(15), color: TEXT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {text(detail.author)}
+        </div>
+        <div style={{ marginTop: cw(4), fontSize: csp(12), color: GREY }}>
+          {`发布于${text(detail.createdAt).substring(2, 16)}`}
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
+        <span
+          style={{
+            padding: `${cw(2)} ${cw(10)}`,
+            borderRadius: cw(10),
+            background: PALE_ORANGE,
+            color: PRIMARY,
+            fontSize: csp(12),
+          }}
+        >
+          {text(detail.categoryName)}
+        </span>
+        <span style={{ marginTop: cw(6), fontSize: csp(12), color: GREY }}>{`热度 ${detail.countRead ?? 0}`}</span>
+      </div>
+    </div>
+  );
+}
+
+function contentCard(detail: Share): ReactNode {
+  const thumbs = (detail.thumbs ?? []).filter((src): src is string => src !== undefined && src !== '');
+  return (
+    <div data-testid="share-content" style={{ ...card, marginBottom: cw(10) }}>
+      {/* Server text is shown as it is: never read as markup. */}
+      <div style={{ fontSize: csp(15), color: TEXT, lineHeight: 1.7, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {text(detail.content)}
+      </div>
+      {thumbs.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: cw(12), marginTop: cw(12) }}>
+          {thumbs.map((src, i) => (
+            <img key={`${i}:${src}`} src={src} alt="" style={{ maxWidth: '100%', objectFit: 'cover' }} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function _countItem(
+  icon: IconData,
+  count: number | undefined,
+  {
+    label = '',
+    selectColor = '#FFFFFF',
+    selectIcon,
+    selected = false,
+  }: { label?: string; selectColor?: string; selectIcon?: IconData; selected?: boolean } = {},
+): ReactNode {
+  const color = selected ? selectColor : GREY;
+  return (
+    <>
+      <Icon icon={selected && selectIcon ? selectIcon : icon} size={csp(16)} color={color} />
+      <span style={{ marginLeft: cw(4), color, fontSize: csp(14) }}>{`${label} ${count ?? 0}`}</span>
+    </>
+  );
+}
+
+const pill = (filled: boolean): CSSProperties => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  height: cw(36),
+  padding: `0 ${cw(18)}`,
+  border: 'none',
+  borderRadius: cw(18),
+  background: filled ? PRIMARY : LIGHT_GREY,
+  cursor: 'pointer',
+});
+
+function CommentSheet({
+  count,
+  close,
+  viewService,
+}: {
+  count: number | undefined;
+  close: () => void;
+  viewService: ViewService;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          height: cw(48),
+          padding: `0 ${cw(6)} 0 ${cw(16)}`,
+          background: '#fff',
+          borderBottom: '1px solid #EEEEEE',
+        }}
+      >
+        <span style={{ flex: 1, fontSize: csp(15), color: TEXT }}>{`全部 ${count ?? 0} 条评论`}</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ width: cw(40), height: cw(40), border: 'none', background: 'transparent', padding: 0 }}
+        >
+          <Icon icon={Iconfont.icon(0xe6a5)} size={csp(18)} color={GREY} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {viewService.buildComponent('commentList')}
+      </div>
+    </div>
+  );
+}
+
+function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch: Dispatch; viewService: ViewService }) {
+  const navigator = useNavigator();
+  const onLike = async () => {
+    const token = await Storage.getString(TOKEN_KEY);
+    if (token === undefined) void navigator.pushNamed('/account/login');
+    else void dispatch(ShareDetailActionCreator.onTapLiked());
+  };
+  const _showPopupCommentList = () => {
+    const count = detail.countComment;
+    void navigator.showModalBottomSheet(
+      (close) => <CommentSheet count={count} close={() => close()} viewService={viewService} />,
+      { heightFactor: 0.8, scrollControlled: true },
+    );
+  };
+  const liked = detail.isLiked === true;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        flexShrink: 0,
+        height: cw(56),
+        padding: `0 ${cw(15)}`,
+        background: '#fff',
+        boxShadow: '0 -0.5px 0 rgba(0,0,0,0.12)',
+      }}
+    >
+      <button type="button" aria-pressed={liked} style={pill(liked)} onClick={() => void onLike()}>
+        {_countItem(Iconfont.icon(0xe8b3), detail.countLiked, {
+          label: '有用',
+          selected: liked,
+          selectIcon: Iconfont.icon(0xe8df),
+        })}
+      </button>
+      <button type="button" style={pill(false)} onClick={_showPopupCommentList}>
+        {_countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
+      </button>
+    </div>
+  );
+}
+
+export function buildView(state: ShareDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const detail = state.detail;
+  const loaded = !state.loading && detail !== undefined;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'var(--canvas)',
+      }}
+    >
+      <AppBar title={loaded ? text(detail.title) : ''} shadow={false} />
+      {loaded ? (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {authorCard(detail)}
+            {contentCard(detail)}
+          </div>
+          <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />
+          {state.browseToken !== '' && (
+            <div style={{ position: 'absolute', right: cw(16), bottom: cw(72), zIndex: 3 }}>
+              <BrowsetimeComponent
+                taskId={state.browseId ?? 0}
+                viewToken={state.browseToken}
+                remainSeconds={state.browseRemain ?? 0}
+              />
+            </div>
+          )}
+        </>
+      ) : (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading color="primary" aria-label="正在加载" />
+        </div>
+      )}
+    </div>
+  );
+}
