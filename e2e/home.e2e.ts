@@ -128,7 +128,8 @@ test('the announcement list pages in to its end, pulls to refresh and opens an a
   const loads = recordRequests(page, '/client/cms/v1/article');
   await home(page).getByTestId('home-notices').click();
   const list = topRoute(page);
-  await expect(list.getByTestId('article-row')).toHaveCount(10);
+  // Ten rows may not fill the screen, so page 2 can follow at once: wait for page 1, then for the end.
+  await expect(list.getByTestId('article-row').nth(9)).toBeAttached();
   await list.getByTestId('article-row').last().scrollIntoViewIfNeeded();
   await expect(list.getByTestId('article-row')).toHaveCount(14);
   await expect(list.getByText('没有更多了')).toBeVisible();
