@@ -32,14 +32,22 @@ function _loadingList(state: SharePrivateListState, action: Action<Record<string
   return s;
 }
 
-function _deleteList(state: SharePrivateListState, action: Action<number>): SharePrivateListState {
-  const data = state.data.filter((e) => e.id !== action.payload);
-  // Nothing removed (already gone, or not in this list): the total stays.
+/** The list without the record of that id, the total one less; when nothing is removed, the same state. */
+export function withoutRecord<T extends { id?: number }, S extends { data: T[]; total: number; clone(): S }>(
+  state: S,
+  id: number | undefined,
+): S {
+  const data = state.data.filter((e) => e.id !== id);
   if (data.length === state.data.length) return state;
   const s = state.clone();
   s.data = data;
   s.total = Math.max(0, state.total - 1);
   return s;
+}
+
+function _deleteList(state: SharePrivateListState, action: Action<number>): SharePrivateListState {
+  // Already gone, or not in this list: the total stays.
+  return withoutRecord(state, action.payload);
 }
 
 export function buildReducer(): ReducerTable<SharePrivateListState> {

@@ -74,10 +74,30 @@ export function _countGrid(item: Share): ReactNode {
   );
 }
 
-const ellipsis = (lines: number): CSSProperties =>
+/** Cuts text to `lines` lines with an ellipsis. */
+export const ellipsis = (lines: number): CSSProperties =>
   lines === 1
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
     : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+
+/** A post's cover image across the card, nothing without one. */
+export function _thumb(src: string | undefined): ReactNode {
+  return src ? (
+    <img
+      src={src}
+      alt=""
+      style={{
+        display: 'block',
+        width: '100%',
+        height: cw(100),
+        marginTop: cw(8),
+        borderRadius: cw(10),
+        objectFit: 'cover',
+        background: '#F3F3F3',
+      }}
+    />
+  ) : null;
+}
 
 function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   const actions: MenuAction[] = _arr(item.state, item.mode).map((key) => ({ key, text: Filter.shareAction(key) }));
@@ -119,21 +139,7 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
           {item.des}
         </div>
       ) : null}
-      {item.thumb ? (
-        <img
-          src={item.thumb}
-          alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            height: cw(100),
-            marginTop: cw(8),
-            borderRadius: cw(10),
-            objectFit: 'cover',
-            background: '#F3F3F3',
-          }}
-        />
-      ) : null}
+      {_thumb(item.thumb)}
       {_countGrid(item)}
       {item.remark ? (
         <div

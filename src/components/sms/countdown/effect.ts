@@ -2,21 +2,21 @@ import { CommonApi } from '../../../apis/common';
 import type { ApiResult } from '../../../http';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import { showToast } from '../../../platform/toast';
+import { cancelTimer, startCountdown, type TimerSlot } from '../../../utils/countdown';
 import { Validator } from '../../../utils/validator';
 import { CountdownAction, CountdownActionCreator } from './action';
 import type { CountdownState } from './state';
 
-interface TimerSlot {
-  timer?: ReturnType<typeof setInterval>;
+interface CountdownSlot extends TimerSlot {
   /** A code request of this button is waiting for its answer. */
   requesting: boolean;
 }
 
 // The running countdown of each shown button, kept outside its state (which is rebuilt at every read).
 // Keyed by the button's effect context, so one button's end never stops another's timer.
-const _timer = new WeakMap<object, TimerSlot>();
+const _timer = new WeakMap<object, CountdownSlot>();
 
-function slotOf(ctx: Context<CountdownState>): TimerSlot {
+function slotOf(ctx: Context<CountdownState>): CountdownSlot {
   let slot = _timer.get(ctx);
   if (!slot) {
     slot = { requesting: false };
@@ -25,31 +25,8 @@ function slotOf(ctx: Context<CountdownState>): TimerSlot {
   return slot;
 }
 
-function _cancelTimer(ctx: Context<CountdownState>): void {
-  const slot = _timer.get(ctx);
-  if (slot?.timer !== undefined) {
-    clearInterval(slot.timer);
-    slot.timer = undefined;
-  }
-}
-
-/** Shows `time` at once, then one second less at each tick; the tick after 0 ends the timer. */
-function _startCountdown(ctx: Context<CountdownState>, { time = 60 }: { time?: number } = {}): void {
-  // A start while a countdown still runs replaces it: one timer at most.
-  _cancelTimer(ctx);
-  ctx.dispatch(CountdownActionCreator.changeRemainTime(time));
-  let counter = time;
-  const slot = slotOf(ctx);
-  const timer = setInterval(() => {
-    if (ctx.isDisposed || counter < 1) {
-      clearInterval(timer);
-      if (slot.timer === timer) slot.timer = undefined;
-      return;
-    }
-    counter -= 1;
-    ctx.dispatch(CountdownActionCreator.changeRemainTime(counter));
-  }, 1000);
-  slot.timer = timer;
+function _startCountdown(ctx: Context<CountdownState>): void {
+  startCountdown(ctx, slotOf(ctx), (remain) => ctx.dispatch(CountdownActionCreator.changeRemainTime(remain)));
 }
 
 async function _onTapSms(_action: Action, ctx: Context<CountdownState>): Promise<void> {
@@ -81,7 +58,7 @@ async function _onTapSms(_action: Action, ctx: Context<CountdownState>): Promise
 }
 
 function _dispose(_action: Action, ctx: Context<CountdownState>): void {
-  _cancelTimer(ctx);
+  cancelTimer(_timer.get(ctx));
   _timer.delete(ctx);
 }
 

@@ -1,9 +1,8 @@
-import { Radio } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { useControllerText } from '../parts';
+import { radioRow, useControllerText } from '../parts';
 import { EditActionCreator } from './action';
 import type { EditState } from './state';
 
@@ -43,36 +42,7 @@ function GenderEditor({ controller, dispatch }: { controller: TextEditingControl
   const chosen = useControllerText(controller);
   return (
     <div role="radiogroup" aria-label="性别">
-      {GENDERS.map((label) => {
-        const on = chosen === label;
-        return (
-          <div
-            key={label}
-            role="radio"
-            aria-checked={on}
-            aria-label={label}
-            tabIndex={0}
-            onClick={() => dispatch(EditActionCreator.changValue(label))}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              height: cw(50),
-              padding: `0 ${cw(16)}`,
-              background: '#fff',
-              borderBottom: '1px solid #F3F3F3',
-              fontSize: csp(15),
-              color: '#333333',
-              cursor: 'pointer',
-            }}
-          >
-            <span>{label}</span>
-            <span aria-hidden style={{ pointerEvents: 'none', display: 'flex' }}>
-              <Radio checked={on} style={{ '--icon-size': cw(20) } as CSSProperties} />
-            </span>
-          </div>
-        );
-      })}
+      {GENDERS.map((label) => radioRow(label, chosen === label, () => dispatch(EditActionCreator.changValue(label))))}
     </div>
   );
 }

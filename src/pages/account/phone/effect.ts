@@ -3,6 +3,7 @@ import { CommonApi } from '../../../apis/common';
 import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { submitAndLeave } from '../submit';
 import { PhoneAction, PhoneActionCreator } from './action';
 import type { PhoneState } from './state';
 
@@ -32,29 +33,16 @@ async function _onTapVcode(_action: Action, ctx: Context<PhoneState>): Promise<v
   }
 }
 
-async function _onSumbit(_action: Action, ctx: Context<PhoneState>): Promise<void> {
-  if (busy.has(ctx)) return;
-  busy.add(ctx);
-  let leaving = false;
-  try {
-    const { phoneController, vcodeController } = ctx.state;
-    let res: ApiResult;
-    try {
-      res = await AccountApi.putPrivatePhone({ phone: phoneController.text, vcode: vcodeController.text });
-    } catch {
-      return;
-    }
-    if (ctx.isDisposed) return;
-    if (res.code !== 100) {
-      showToast(res.msg);
-      return;
-    }
-    showToast('更换成功');
-    leaving = true;
-    ctx.navigator.pop();
-  } finally {
-    if (!leaving) busy.delete(ctx);
-  }
+function _onSumbit(_action: Action, ctx: Context<PhoneState>): Promise<void> {
+  return submitAndLeave(
+    busy,
+    ctx,
+    () => {
+      const { phoneController, vcodeController } = ctx.state;
+      return AccountApi.putPrivatePhone({ phone: phoneController.text, vcode: vcodeController.text });
+    },
+    { toast: '更换成功', leave: () => ctx.navigator.pop() },
+  );
 }
 
 export function buildEffect(): EffectTable<PhoneState> {

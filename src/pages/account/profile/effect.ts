@@ -2,8 +2,8 @@ import { AccountApi } from '../../../apis/account';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Account } from '../../../models/account';
-import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
+import { submitAndLeave } from '../submit';
 import { ProfileAction, ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 
@@ -63,27 +63,10 @@ function _onGoProfileRealname(action: Action<string>, ctx: Context<ProfileState>
   return _openAndReload(ctx, '/account/realname', { realName: action.payload ?? '' });
 }
 
-async function _onTapLogout(_action: Action, ctx: Context<ProfileState>): Promise<void> {
-  if (loggingOut.has(ctx)) return;
-  loggingOut.add(ctx);
-  let leaving = false;
-  try {
-    let res: ApiResult;
-    try {
-      res = await AccountApi.postLogout();
-    } catch {
-      return;
-    }
-    if (ctx.isDisposed) return;
-    if (res.code !== 100) {
-      showToast(res.msg);
-      return;
-    }
-    leaving = true;
-    void ctx.navigator.pushNamedAndRemoveUntil('/', () => false);
-  } finally {
-    if (!leaving) loggingOut.delete(ctx);
-  }
+function _onTapLogout(_action: Action, ctx: Context<ProfileState>): Promise<void> {
+  return submitAndLeave(loggingOut, ctx, () => AccountApi.postLogout(), {
+    leave: () => void ctx.navigator.pushNamedAndRemoveUntil('/', () => false),
+  });
 }
 
 export function buildEffect(): EffectTable<ProfileState> {

@@ -1,10 +1,10 @@
-import { Radio } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { customButton } from '../../../widgets/custom_button';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
+import { radioRow } from '../parts';
 import { RealnameActionCreator } from './action';
 import type { RealnameState } from './state';
 
@@ -77,34 +77,7 @@ function rulesView(state: RealnameState, dispatch: Dispatch): ReactNode {
 }
 
 function modeRow(label: string, value: number, state: RealnameState, dispatch: Dispatch): ReactNode {
-  const on = state.mode === value;
-  return (
-    <div
-      key={value}
-      role="radio"
-      aria-checked={on}
-      aria-label={label}
-      tabIndex={0}
-      onClick={() => dispatch(RealnameActionCreator.changeMode(value))}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        height: cw(50),
-        padding: `0 ${cw(16)}`,
-        background: '#fff',
-        borderBottom: '1px solid #F3F3F3',
-        fontSize: csp(15),
-        color: '#333333',
-        cursor: 'pointer',
-      }}
-    >
-      <span>{label}</span>
-      <span aria-hidden style={{ pointerEvents: 'none', display: 'flex' }}>
-        <Radio checked={on} style={{ '--icon-size': cw(20) } as CSSProperties} />
-      </span>
-    </div>
-  );
+  return radioRow(label, state.mode === value, () => dispatch(RealnameActionCreator.changeMode(value)));
 }
 
 function methodView(state: RealnameState, dispatch: Dispatch): ReactNode {

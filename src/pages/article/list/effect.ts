@@ -1,28 +1,12 @@
 import { ArticleApi } from '../../../apis/article';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import type { ApiResult } from '../../../http';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { ArticleListAction, ArticleListActionCreator } from './action';
 import type { ArticleListState } from './state';
 
-export type ListOutcome = 'completed' | 'failed';
+export type { ListOutcome };
 
-interface ListSlot {
-  /** Counts the page-1 requests; answers sent before the latest one are dropped. */
-  query: number;
-  /** The latest page-1 request while it runs; a load-more waits for it. */
-  refreshing: Promise<unknown> | undefined;
-}
-
-const _lists = new WeakMap<object, ListSlot>();
-
-function slotOf(ctx: Context<ArticleListState>): ListSlot {
-  let slot = _lists.get(ctx);
-  if (!slot) {
-    slot = { query: 0, refreshing: undefined };
-    _lists.set(ctx, slot);
-  }
-  return slot;
-}
+const _lists = new ListQueries();
 
 async function _getList(ctx: Context<ArticleListState>, page = 1): Promise<ListOutcome> {
   const { tid } = ctx.state;
@@ -30,26 +14,15 @@ async function _getList(ctx: Context<ArticleListState>, page = 1): Promise<ListO
     ctx.navigator.pop();
     return 'failed';
   }
-  const slot = slotOf(ctx);
-  if (page === 1) slot.query += 1;
-  const asked = slot.query;
-  const request = ArticleApi.getList({ page, tid });
-  if (page === 1) slot.refreshing = request;
-  let res: ApiResult;
-  try {
-    res = await request;
-  } catch {
-    return 'failed';
-  } finally {
-    if (slot.refreshing === request) slot.refreshing = undefined;
-  }
-  // A newer first page was asked for meanwhile: this answer no longer fits the list.
-  if (asked !== slot.query || ctx.isDisposed) return 'completed';
-  if (res.code !== 100) return 'failed';
-  ctx.dispatch(
-    page === 1 ? ArticleListActionCreator.refreshList(res.result) : ArticleListActionCreator.loadingList(res.result),
+  return _lists.getPage(
+    ctx,
+    page,
+    () => ArticleApi.getList({ page, tid }),
+    (result) =>
+      ctx.dispatch(
+        page === 1 ? ArticleListActionCreator.refreshList(result) : ArticleListActionCreator.loadingList(result),
+      ),
   );
-  return 'completed';
 }
 
 async function _onInit(_action: Action, ctx: Context<ArticleListState>): Promise<void> {
@@ -60,11 +33,12 @@ function _onRefreshList(_action: Action, ctx: Context<ArticleListState>): Promis
   return _getList(ctx, 1);
 }
 
-async function _onLoadingList(_action: Action, ctx: Context<ArticleListState>): Promise<ListOutcome> {
-  const slot = slotOf(ctx);
-  while (slot.refreshing) await slot.refreshing.catch(() => undefined);
-  if (ctx.isDisposed || ctx.state.listData.length >= ctx.state.listTotal) return 'completed';
-  return _getList(ctx, ctx.state.listPage + 1);
+function _onLoadingList(_action: Action, ctx: Context<ArticleListState>): Promise<ListOutcome> {
+  return _lists.nextPage(
+    ctx,
+    () => ctx.state.listData.length >= ctx.state.listTotal,
+    () => _getList(ctx, ctx.state.listPage + 1),
+  );
 }
 
 export function buildEffect(): EffectTable<ArticleListState> {

@@ -1,26 +1,12 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Article } from '../../../models/article';
-import { isJsonObject, type JsonMap } from '../../../utils/json';
+import { pageOf } from '../../../utils/paged_list';
 import { ArticleListAction } from './action';
 import type { ArticleListState } from './state';
 
-/** The page's records and the count of all; undefined when the reply holds no readable `data` list. */
-function pageOf(result: unknown): { data: Article[]; total: number | undefined } | undefined {
-  if (!isJsonObject(result) || !Array.isArray(result.data)) return undefined;
-  let data: Article[];
-  try {
-    data = result.data.map((e) => Article.fromJson(e as JsonMap));
-  } catch (e) {
-    console.error(e);
-    return undefined;
-  }
-  const total = typeof result.total === 'number' && Number.isSafeInteger(result.total) ? result.total : undefined;
-  return { data, total };
-}
-
 function _refreshList(state: ArticleListState, action: Action<unknown>): ArticleListState {
   const s = state.clone();
-  const reply = pageOf(action.payload);
+  const reply = pageOf(action.payload, Article.fromJson);
   if (!reply) return s;
   s.listData = reply.data;
   s.listTotal = reply.total ?? reply.data.length;
@@ -30,7 +16,7 @@ function _refreshList(state: ArticleListState, action: Action<unknown>): Article
 
 function _loadingList(state: ArticleListState, action: Action<unknown>): ArticleListState {
   const s = state.clone();
-  const reply = pageOf(action.payload);
+  const reply = pageOf(action.payload, Article.fromJson);
   if (!reply) return s;
   s.listData = [...s.listData, ...reply.data];
   s.listTotal = reply.total ?? s.listData.length;

@@ -3,11 +3,11 @@ import { CommonApi } from '../../../apis/common';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { cancelTimer, startCountdown, type TimerSlot } from '../../../utils/countdown';
 import { SmsAction, SmsActionCreator } from './action';
 import type { SmsState } from './state';
 
-interface TimerSlot {
-  timer?: ReturnType<typeof setInterval>;
+interface SmsSlot extends TimerSlot {
   /** A request for a new code is waiting for its answer. */
   sending: boolean;
   /** A log-in or code check is waiting for its answer. */
@@ -17,9 +17,9 @@ interface TimerSlot {
 }
 
 // Each open page's countdown timer and request marks, outside its state; keyed by the page's context.
-const _timer = new WeakMap<object, TimerSlot>();
+const _timer = new WeakMap<object, SmsSlot>();
 
-function slotOf(ctx: Context<SmsState>): TimerSlot {
+function slotOf(ctx: Context<SmsState>): SmsSlot {
   let slot = _timer.get(ctx);
   if (!slot) {
     slot = { sending: false, checking: false, done: false };
@@ -28,31 +28,8 @@ function slotOf(ctx: Context<SmsState>): TimerSlot {
   return slot;
 }
 
-function _cancelTimer(ctx: Context<SmsState>): void {
-  const slot = _timer.get(ctx);
-  if (slot?.timer !== undefined) {
-    clearInterval(slot.timer);
-    slot.timer = undefined;
-  }
-}
-
-/** Shows `time` at once, then one less each second down to 0; the tick after that ends the timer. */
-function _startCountdown(ctx: Context<SmsState>, time = 60): void {
-  // A start while a countdown still runs replaces it: one timer at most.
-  _cancelTimer(ctx);
-  ctx.dispatch(SmsActionCreator.changeRemainTime(time));
-  let count = time;
-  const slot = slotOf(ctx);
-  const timer = setInterval(() => {
-    if (ctx.isDisposed || count <= 0) {
-      clearInterval(timer);
-      if (slot.timer === timer) slot.timer = undefined;
-      return;
-    }
-    count -= 1;
-    ctx.dispatch(SmsActionCreator.changeRemainTime(count));
-  }, 1000);
-  slot.timer = timer;
+function _startCountdown(ctx: Context<SmsState>): void {
+  startCountdown(ctx, slotOf(ctx), (remain) => ctx.dispatch(SmsActionCreator.changeRemainTime(remain)));
 }
 
 function _init(_action: Action, ctx: Context<SmsState>): void {
@@ -110,7 +87,7 @@ async function _onChangVcode(action: Action<string>, ctx: Context<SmsState>): Pr
 }
 
 function _dispose(_action: Action, ctx: Context<SmsState>): void {
-  _cancelTimer(ctx);
+  cancelTimer(_timer.get(ctx));
   _timer.delete(ctx);
 }
 

@@ -1,9 +1,8 @@
 import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
 import { ShareAddAction, ShareAddActionCreator } from './action';
-import { savedText, uploadThumb } from './form_logic';
+import { submitForm, uploadThumb } from './form_logic';
 import type { ShareAddState } from './state';
 
 async function _onInit(_action: Action, ctx: Context<ShareAddState>): Promise<void> {
@@ -37,22 +36,7 @@ async function _onTapSumbit(action: Action<number>, ctx: Context<ShareAddState>)
     content: s.contentController.text,
     thumbs: [...s.thumbController],
   };
-  ctx.dispatch(ShareAddActionCreator.changeSubmitting(true));
-  let res: ApiResult;
-  try {
-    res = await ShareApi.postPrivatePublish(body);
-  } catch {
-    ctx.dispatch(ShareAddActionCreator.changeSubmitting(false));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast(savedText(state));
-    ctx.navigator.pop('success');
-    return;
-  }
-  ctx.dispatch(ShareAddActionCreator.changeSubmitting(false));
-  showToast(res.msg);
+  return submitForm(state, ctx, ShareAddActionCreator, () => ShareApi.postPrivatePublish(body));
 }
 
 export function buildEffect(): EffectTable<ShareAddState> {

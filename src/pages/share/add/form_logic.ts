@@ -1,4 +1,4 @@
-// What the publishing and the editing page share: the form's fields, its reducers and the image upload.
+// What the publishing and the editing page share: the form's fields, its reducers, the image upload and the save.
 import { CommonApi } from '../../../apis/common';
 import type { Action, Context } from '../../../framework';
 import type { ApiResult } from '../../../http';
@@ -31,6 +31,7 @@ export interface ShareFormState {
 export interface FormActions {
   addThumb(url: string): Action<string>;
   changeUploading(delta: number): Action<number>;
+  changeSubmitting(busy: boolean): Action<boolean>;
 }
 
 /** Text of a successful save: 1 submitted for review, -1 a draft. */
@@ -109,4 +110,32 @@ export async function uploadThumb<S extends ShareFormState>(
   }
   // Whatever the outcome; a toast shown since then is not touched.
   toast.dismiss();
+}
+
+/**
+ * Sends the form with `send`; a success is toasted and closes the page with 'success'. A failure lets the form
+ * be saved again (an answer's message is toasted; a transport failure was toasted already).
+ */
+export async function submitForm<S extends ShareFormState>(
+  state: number,
+  ctx: Context<S>,
+  actions: FormActions,
+  send: () => Promise<ApiResult>,
+): Promise<void> {
+  ctx.dispatch(actions.changeSubmitting(true));
+  let res: ApiResult;
+  try {
+    res = await send();
+  } catch {
+    ctx.dispatch(actions.changeSubmitting(false));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code === 100) {
+    showToast(savedText(state));
+    ctx.navigator.pop('success');
+    return;
+  }
+  ctx.dispatch(actions.changeSubmitting(false));
+  showToast(res.msg);
 }

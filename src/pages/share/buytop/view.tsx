@@ -1,7 +1,7 @@
 import { DatePicker, SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
-import { _countGrid } from '../../../components/share/private_list/view';
+import type { ReactNode } from 'react';
+import { _countGrid, _thumb, ellipsis } from '../../../components/share/private_list/view';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
 import { isFloat, isJsonObject } from '../../../utils/json';
@@ -28,11 +28,6 @@ export function dateTimeText(date: Date): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
-
-const ellipsis = (lines: number): CSSProperties =>
-  lines === 1
-    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 function label(text: string, color: string, background: string): ReactNode {
   return (
@@ -72,21 +67,7 @@ function _detailCard(state: ShareBuytopState): ReactNode {
           {d.des}
         </div>
       ) : null}
-      {d.thumb ? (
-        <img
-          src={d.thumb}
-          alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            height: cw(100),
-            marginTop: cw(8),
-            borderRadius: cw(10),
-            objectFit: 'cover',
-            background: '#F3F3F3',
-          }}
-        />
-      ) : null}
+      {_thumb(d.thumb)}
       {_countGrid(d)}
     </div>
   );

@@ -3,7 +3,7 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
-import { savedText, uploadThumb } from '../add/form_logic';
+import { submitForm, uploadThumb } from '../add/form_logic';
 import { ShareEditAction, ShareEditActionCreator } from './action';
 import type { ShareEditState } from './state';
 
@@ -65,22 +65,7 @@ async function _onTapSumbit(action: Action<number>, ctx: Context<ShareEditState>
     content: s.contentController.text,
     categoryId: s.categoryId ?? null,
   };
-  ctx.dispatch(ShareEditActionCreator.changeSubmitting(true));
-  let res: ApiResult;
-  try {
-    res = await ShareApi.putPrivateEdit(body);
-  } catch {
-    ctx.dispatch(ShareEditActionCreator.changeSubmitting(false));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast(savedText(state));
-    ctx.navigator.pop('success');
-    return;
-  }
-  ctx.dispatch(ShareEditActionCreator.changeSubmitting(false));
-  showToast(res.msg);
+  return submitForm(state, ctx, ShareEditActionCreator, () => ShareApi.putPrivateEdit(body));
 }
 
 export function buildEffect(): EffectTable<ShareEditState> {

@@ -4,29 +4,13 @@ import type { ApiResult, ParamMap } from '../../../http';
 import { Category } from '../../../models/category';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { ShareListAction, ShareListActionCreator } from './action';
 import { ORDER_CREATED, type ShareListState, type ShareOrder } from './state';
 
-export type ListOutcome = 'completed' | 'failed';
+export type { ListOutcome };
 
-interface ListSlot {
-  /** Counts the page-1 requests: each one starts a new query, and answers of an older one are dropped. */
-  query: number;
-  /** The latest page-1 request while it runs; a load-more waits for it before asking for the next page. */
-  refreshing: Promise<unknown> | undefined;
-}
-
-// Each screen's list requests, outside its state; keyed by the screen's context.
-const _lists = new WeakMap<object, ListSlot>();
-
-function slotOf(ctx: Context<ShareListState>): ListSlot {
-  let slot = _lists.get(ctx);
-  if (!slot) {
-    slot = { query: 0, refreshing: undefined };
-    _lists.set(ctx, slot);
-  }
-  return slot;
-}
+const _lists = new ListQueries();
 
 function _closeKeyboard(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
@@ -60,38 +44,27 @@ async function _getList(
   if (category > 0) query.categoryId = category;
   query.page = page;
 
-  const slot = slotOf(ctx);
-  if (page === 1) slot.query += 1;
-  const asked = slot.query;
-  const request = ShareApi.getList(query);
-  if (page === 1) slot.refreshing = request;
-  let res: ApiResult;
-  try {
-    res = await request;
-  } catch {
-    return 'failed';
-  } finally {
-    if (slot.refreshing === request) slot.refreshing = undefined;
-  }
-  // A newer query was sent meanwhile: this answer belongs to a list no longer shown.
-  if (asked !== slot.query || ctx.isDisposed) return 'completed';
-  if (res.code !== 100) return 'failed';
-  ctx.dispatch(
-    page === 1 ? ShareListActionCreator.refreshList(res.result) : ShareListActionCreator.loadingList(res.result),
+  return _lists.getPage(
+    ctx,
+    page,
+    () => ShareApi.getList(query),
+    (result) =>
+      ctx.dispatch(
+        page === 1 ? ShareListActionCreator.refreshList(result) : ShareListActionCreator.loadingList(result),
+      ),
   );
-  return 'completed';
 }
 
 function _onRefreshList(_action: Action, ctx: Context<ShareListState>): Promise<ListOutcome> {
   return _getList(ctx, { page: 1 });
 }
 
-async function _onLoadingList(_action: Action, ctx: Context<ShareListState>): Promise<ListOutcome> {
-  const slot = slotOf(ctx);
-  // The next page is the next of the newest query, so wait until its first page is in.
-  while (slot.refreshing) await slot.refreshing.catch(() => undefined);
-  if (ctx.isDisposed || ctx.state.data.length >= ctx.state.total) return 'completed';
-  return _getList(ctx, { page: ctx.state.page + 1 });
+function _onLoadingList(_action: Action, ctx: Context<ShareListState>): Promise<ListOutcome> {
+  return _lists.nextPage(
+    ctx,
+    () => ctx.state.data.length >= ctx.state.total,
+    () => _getList(ctx, { page: ctx.state.page + 1 }),
+  );
 }
 
 async function _onChangeSearchCategory(action: Action<Category>, ctx: Context<ShareListState>): Promise<ListOutcome> {

@@ -1,29 +1,9 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Category } from '../../../models/category';
 import { Share } from '../../../models/share';
-import { isJsonObject, type JsonMap } from '../../../utils/json';
+import { pageOf, records } from '../../../utils/paged_list';
 import { ShareListAction } from './action';
 import type { ShareListState, ShareOrder } from './state';
-
-/** Each element read by `read`; undefined when `list` is not a readable list. */
-function records<T>(list: unknown, read: (map: JsonMap) => T): T[] | undefined {
-  if (!Array.isArray(list)) return undefined;
-  try {
-    return list.map((e) => read(e as JsonMap));
-  } catch (e) {
-    console.error(e);
-    return undefined;
-  }
-}
-
-/** The page's records and the count of all; a reply without a readable `data` list changes nothing. */
-function pageOf(result: unknown): { data: Share[]; total: number | undefined } | undefined {
-  if (!isJsonObject(result)) return undefined;
-  const data = records(result.data, Share.fromJson);
-  if (!data) return undefined;
-  const total = typeof result.total === 'number' && Number.isSafeInteger(result.total) ? result.total : undefined;
-  return { data, total };
-}
 
 function _loadData(state: ShareListState, action: Action<{ category: unknown }>): ShareListState {
   const s = state.clone();
@@ -35,7 +15,7 @@ function _loadData(state: ShareListState, action: Action<{ category: unknown }>)
 
 function _refreshList(state: ShareListState, action: Action<unknown>): ShareListState {
   const s = state.clone();
-  const reply = pageOf(action.payload);
+  const reply = pageOf(action.payload, Share.fromJson);
   if (!reply) return s;
   s.data = reply.data;
   // Without a count the records held are all there is.
@@ -46,7 +26,7 @@ function _refreshList(state: ShareListState, action: Action<unknown>): ShareList
 
 function _loadingList(state: ShareListState, action: Action<unknown>): ShareListState {
   const s = state.clone();
-  const reply = pageOf(action.payload);
+  const reply = pageOf(action.payload, Share.fromJson);
   if (!reply) return s;
   s.data = [...s.data, ...reply.data];
   s.total = reply.total ?? s.data.length;

@@ -1,4 +1,4 @@
-import { totalOf } from '../../../components/share/private_list/reducer';
+import { totalOf, withoutRecord } from '../../../components/share/private_list/reducer';
 import type { Action, ReducerTable } from '../../../framework';
 import { Qrcode } from '../../../models/qrcode';
 import { isJsonObject } from '../../../utils/json';
@@ -15,13 +15,8 @@ function _refreshList(state: ShareQrcodeState, action: Action<Record<string, unk
 }
 
 function _deleteList(state: ShareQrcodeState, action: Action<number>): ShareQrcodeState {
-  const data = state.data.filter((e) => e.id !== action.payload);
-  // Nothing removed (a repeated answer, or a list reloaded meanwhile): the total stays.
-  if (data.length === state.data.length) return state;
-  const s = state.clone();
-  s.data = data;
-  s.total = Math.max(0, state.total - 1);
-  return s;
+  // A repeated answer, or a list reloaded meanwhile, removes nothing.
+  return withoutRecord(state, action.payload);
 }
 
 export function buildReducer(): ReducerTable<ShareQrcodeState> {

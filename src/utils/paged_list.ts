@@ -1,0 +1,91 @@
+// Paged lists with pull-to-refresh and load-more: the request sequencing of the effects and the page reading of
+// the reducers.
+import type { Context } from '../framework';
+import type { ApiResult } from '../http';
+import { isJsonObject, type JsonMap } from './json';
+
+export type ListOutcome = 'completed' | 'failed';
+
+interface ListSlot {
+  /** Counts the page-1 requests: each one starts a new query, and answers of an older one are dropped. */
+  query: number;
+  /** The latest page-1 request while it runs; a load-more waits for it before asking for the next page. */
+  refreshing: Promise<unknown> | undefined;
+}
+
+/** Each screen's list requests, outside its state; keyed by the screen's context. */
+export class ListQueries {
+  private readonly slots = new WeakMap<object, ListSlot>();
+
+  private slotOf(ctx: object): ListSlot {
+    let slot = this.slots.get(ctx);
+    if (!slot) {
+      slot = { query: 0, refreshing: undefined };
+      this.slots.set(ctx, slot);
+    }
+    return slot;
+  }
+
+  /**
+   * Asks for one page (page 1 starts a new query) and gives its answer's result to `show`. An answer of an older
+   * query, or one arriving after the screen is gone, is dropped and counts as completed.
+   */
+  async getPage<S>(
+    ctx: Context<S>,
+    page: number,
+    send: () => Promise<ApiResult>,
+    show: (result: unknown) => void,
+  ): Promise<ListOutcome> {
+    const slot = this.slotOf(ctx);
+    if (page === 1) slot.query += 1;
+    const asked = slot.query;
+    const request = send();
+    if (page === 1) slot.refreshing = request;
+    let res: ApiResult;
+    try {
+      res = await request;
+    } catch {
+      return 'failed';
+    } finally {
+      if (slot.refreshing === request) slot.refreshing = undefined;
+    }
+    if (asked !== slot.query || ctx.isDisposed) return 'completed';
+    if (res.code !== 100) return 'failed';
+    show(res.result);
+    return 'completed';
+  }
+
+  /**
+   * Once the newest query's first page is in, asks for the next page of it with `getNext`; nothing is asked for
+   * when the screen is gone or `hasAll` says every record is held.
+   */
+  async nextPage<S>(ctx: Context<S>, hasAll: () => boolean, getNext: () => Promise<ListOutcome>): Promise<ListOutcome> {
+    const slot = this.slotOf(ctx);
+    while (slot.refreshing) await slot.refreshing.catch(() => undefined);
+    if (ctx.isDisposed || hasAll()) return 'completed';
+    return getNext();
+  }
+}
+
+/** Each element read by `read`; undefined when `list` is not a readable list. */
+export function records<T>(list: unknown, read: (map: JsonMap) => T): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  try {
+    return list.map((e) => read(e as JsonMap));
+  } catch (e) {
+    console.error(e);
+    return undefined;
+  }
+}
+
+/** A list page's records and the count of all; undefined when the reply holds no readable `data` list. */
+export function pageOf<T>(
+  result: unknown,
+  read: (map: JsonMap) => T,
+): { data: T[]; total: number | undefined } | undefined {
+  if (!isJsonObject(result)) return undefined;
+  const data = records(result.data, read);
+  if (!data) return undefined;
+  const total = typeof result.total === 'number' && Number.isSafeInteger(result.total) ? result.total : undefined;
+  return { data, total };
+}
