@@ -8,6 +8,9 @@ import { customTag } from '../../../widgets/custom_tag';
 import { customTextField, type InputFormatter } from '../../../widgets/custom_textfield';
 import { ShareAddQrActionCreator } from './action';
 import type { ShareAddQrState } from './state';
+import { dateText } from '../../../utils/date_text';
+
+export { dateText };
 
 const ACCENT = '#FF5547';
 const LIGHT = '#CCCCCC';
@@ -15,13 +18,6 @@ const PICKER_MIN = new Date(1970, 0, 1);
 const PICKER_MAX = new Date(2100, 11, 31);
 
 const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The picked day as year-month-day, in local time. */
-export function dateText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 

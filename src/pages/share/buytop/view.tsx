@@ -12,22 +12,15 @@ import { appBarButton as _appBarButton, AppBar, Scaffold } from '../../../widget
 import { PRIMARY } from '../../../widgets/colors';
 import { ShareBuytopActionCreator } from './action';
 import type { ShareBuytopState } from './state';
+import { dateTimeText } from '../../../utils/date_text';
+
+export { dateTimeText };
 
 const PICKER_MIN = new Date(1970, 0, 1);
 const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 
 const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The picked moment in local time: "YYYY-MM-DD HH:MM:SS.mmm". */
-export function dateTimeText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 function label(text: string, color: string, background: string): ReactNode {
   return (

@@ -1,12 +1,13 @@
 import type { Category } from '../../../models/category';
 import { TextEditingController } from '../../../widgets/text_controller';
 import { intOf, type ShareFormState } from '../add/form_logic';
+import { DEFAULT_MAX_UPLOAD } from '../add/state';
 
 export class ShareEditState implements ShareFormState {
   id: number | undefined;
   /** True until the post has loaded; the form is hidden meanwhile. */
   loading = true;
-  maxUpload: number | undefined = 9;
+  maxUpload: number | undefined = DEFAULT_MAX_UPLOAD;
   categoryList: Category[] | undefined;
   categoryId: number | undefined;
   categoryName: string | undefined;
