@@ -1,11 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Article } from '../../../models/article';
 import { AppBar } from '../../../widgets/app_bar';
+import { PagedList } from '../../../widgets/paged_list';
 import { ArticleListActionCreator } from './action';
-import type { ListOutcome } from './effect';
 import type { ArticleListState } from './state';
 import './article_list.css';
 
@@ -49,80 +47,18 @@ function ArticleRow({ item }: { item: Article }) {
   );
 }
 
-/** The list with pull-down and pull-up; both end with the effect's answer. */
-function ArticleList({ state, dispatch }: { state: ArticleListState; dispatch: Dispatch }) {
-  const [loading, setLoading] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const footerBox: CSSProperties = { padding: `${cw(12)} 0`, textAlign: 'center', color: GREY, fontSize: csp(12) };
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
-    if (!hasMore) return <div style={footerBox}>没有更多了</div>;
-    if (failed) {
-      return (
-        <div role="button" onClick={retry} style={{ ...footerBox, cursor: 'pointer' }}>
-          加载失败，点击重试
-        </div>
-      );
-    }
-    return <div style={footerBox}>{loading ? '正在加载' : '加载更多'}</div>;
-  };
-  return (
-    <PullToRefresh
-      renderText={(status) =>
-        ({
-          pulling: '下拉刷新',
-          canRelease: '释放立即刷新',
-          refreshing: '正在刷新',
-          complete: refreshFailed ? '刷新失败' : '刷新完成',
-        })[status]
-      }
-      onRefresh={async () => {
-        const outcome = (await dispatch(ArticleListActionCreator.onRefreshList())) as ListOutcome | undefined;
-        setRefreshFailed(outcome !== 'completed');
-      }}
-    >
-      {state.listData.map((item, i) => (
-        <ArticleRow key={item.id ?? `i${i}`} item={item} />
-      ))}
-      <InfiniteScroll
-        hasMore={state.listData.length < state.listTotal}
-        loadMore={async () => {
-          setLoading(true);
-          try {
-            const outcome = (await dispatch(ArticleListActionCreator.onLoadingList())) as ListOutcome | undefined;
-            if (outcome !== 'completed') throw new Error('load failed');
-          } finally {
-            setLoading(false);
-          }
-        }}
-      >
-        {footer}
-      </InfiniteScroll>
-    </PullToRefresh>
-  );
-}
-
 export function buildView(state: ArticleListState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title="系统公告" shadow={false} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.listData.length === 0 ? (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: GREY,
-              fontSize: csp(14),
-            }}
-          >
-            暂无数据
-          </div>
-        ) : (
-          <ArticleList state={state} dispatch={dispatch} />
-        )}
-      </div>
+      <PagedList
+        items={state.listData}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+        renderItem={(item) => <ArticleRow item={item} />}
+        hasMore={state.listData.length < state.listTotal}
+        onRefresh={() => dispatch(ArticleListActionCreator.onRefreshList())}
+        onLoadMore={() => dispatch(ArticleListActionCreator.onLoadingList())}
+      />
     </div>
   );
 }

@@ -1,0 +1,239 @@
+import { PullToRefresh } from 'antd-mobile';
+import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { csp, cw } from '../framework';
+
+/** The texts of the footer and the pull-down; each list may change any of them. */
+export interface PagedListTexts {
+  idle: string;
+  loading: string;
+  noMore: string;
+  failed: string;
+  empty: string;
+  pulling: string;
+  canRelease: string;
+  refreshing: string;
+  complete: string;
+  refreshFailed: string;
+}
+
+export const defaultListTexts: PagedListTexts = {
+  idle: '加载更多',
+  loading: '正在加载',
+  noMore: '没有更多了',
+  failed: '加载失败，点击重试',
+  empty: '暂无数据',
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '正在刷新',
+  complete: '刷新完成',
+  refreshFailed: '刷新失败',
+};
+
+// A list effect resolves with a `ListOutcome`; anything else counts as completed.
+type Outcome = unknown;
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** More records can be asked for (usually: fewer held than the answer's total). */
+  hasMore: boolean;
+  /** Pull-down; without it the list has no pull-down. Resolves with the effect's outcome. */
+  onRefresh?: () => Promise<Outcome>;
+  /** Load-more; without it the list has no footer. Resolves with the effect's outcome ('failed' shows retry). */
+  onLoadMore?: () => Promise<Outcome>;
+  /** Shows the empty view instead of the rows; by default when there are no items. */
+  empty?: boolean;
+  /** Replaces the centred empty text. */
+  emptyView?: ReactNode;
+  /** Scrolls with the rows, above them. */
+  header?: ReactNode;
+  /** Items per row (a grid); 1 by default. */
+  columns?: number;
+  /** Space between the columns of a grid. */
+  columnGap?: string;
+  texts?: Partial<PagedListTexts>;
+  /** Hides the footer when every record is held (some lists show no "没有更多了"). */
+  hideNoMore?: boolean;
+  /** Style of the scroll container (it fills its parent's height). */
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}
+
+type FooterState = 'idle' | 'loading' | 'failed';
+
+const footerBox: CSSProperties = {
+  padding: `${cw(12)} 0`,
+  textAlign: 'center',
+  color: '#999999',
+  fontSize: csp(12),
+};
+
+/**
+ * A paged list: its own scroll container, pull-down, load-more footer ("加载更多", "正在加载", "没有更多了",
+ * "加载失败，点击重试") and empty text. The effects own the requests (see `ListQueries`); this view only asks.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    items,
+    itemKey,
+    renderItem,
+    hasMore,
+    onRefresh,
+    onLoadMore,
+    header,
+    columns = 1,
+    columnGap = '0px',
+    hideNoMore = false,
+  } = props;
+  const texts = { ...defaultListTexts, ...props.texts };
+  const empty = props.empty ?? items.length === 0;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    if (!onLoadMore || busy.current || !hasMore) return;
+    busy.current = true;
+    setFooter('loading');
+    let outcome: Outcome;
+    try {
+      outcome = await onLoadMore();
+    } catch {
+      outcome = 'failed';
+    }
+    busy.current = false;
+    if (mounted.current) setFooter(outcome === 'failed' ? 'failed' : 'idle');
+  }, [onLoadMore, hasMore]);
+
+  // Asks for the next page while the footer is near the visible area; re-observed after each page.
+  useEffect(() => {
+    const target = footerRef.current;
+    if (!target || footer !== 'idle' || !hasMore || !onLoadMore || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void loadMore();
+      },
+      { root: scrollRef.current, rootMargin: '0px 0px 200px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [footer, hasMore, onLoadMore, loadMore, items.length]);
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    let outcome: Outcome;
+    try {
+      outcome = await onRefresh();
+    } catch {
+      outcome = 'failed';
+    }
+    if (!mounted.current) return;
+    const failed = outcome === 'failed';
+    setRefreshFailed(failed);
+    // A new first page clears a failed footer.
+    if (!failed) setFooter('idle');
+  };
+
+  const footerView = (): ReactNode => {
+    if (!onLoadMore || empty) return null;
+    if (!hasMore) return hideNoMore ? null : <div style={footerBox}>{texts.noMore}</div>;
+    if (footer === 'failed') {
+      return (
+        <div role="button" style={{ ...footerBox, cursor: 'pointer' }} onClick={() => void loadMore()}>
+          {texts.failed}
+        </div>
+      );
+    }
+    return (
+      <div role="button" style={{ ...footerBox, cursor: 'pointer' }} onClick={() => void loadMore()}>
+        {footer === 'loading' ? texts.loading : texts.idle}
+      </div>
+    );
+  };
+
+  const rows: ReactNode[] = [];
+  if (columns <= 1) {
+    items.forEach((item, i) => rows.push(<div key={itemKey(item, i)}>{renderItem(item, i)}</div>));
+  } else {
+    for (let i = 0; i < items.length; i += columns) {
+      const cells = items.slice(i, i + columns);
+      rows.push(
+        <div key={itemKey(items[i]!, i)} style={{ display: 'flex', gap: columnGap }}>
+          {cells.map((item, j) => (
+            <div key={itemKey(item, i + j)} style={{ flex: 1, minWidth: 0 }}>
+              {renderItem(item, i + j)}
+            </div>
+          ))}
+          {Array.from({ length: columns - cells.length }, (_, j) => (
+            <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
+          ))}
+        </div>,
+      );
+    }
+  }
+
+  const body = (
+    <>
+      {header}
+      {empty ? (
+        (props.emptyView ?? (
+          <div
+            style={{
+              padding: `${cw(80)} 0`,
+              textAlign: 'center',
+              color: '#999999',
+              fontSize: csp(14),
+            }}
+          >
+            {texts.empty}
+          </div>
+        ))
+      ) : (
+        <>
+          {rows}
+          <div ref={footerRef}>{footerView()}</div>
+        </>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      className={props.className}
+      data-testid={props.testId}
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', ...props.style }}
+    >
+      {onRefresh ? (
+        <PullToRefresh
+          renderText={(status) =>
+            ({
+              pulling: texts.pulling,
+              canRelease: texts.canRelease,
+              refreshing: texts.refreshing,
+              complete: refreshFailed ? texts.refreshFailed : texts.complete,
+            })[status]
+          }
+          onRefresh={refresh}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
