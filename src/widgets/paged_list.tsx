@@ -1,6 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { csp, cw } from '../framework';
+import type { RefreshController } from '../utils/refresh_controller';
+import { PRIMARY } from './colors';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
 export interface PagedListTexts {
@@ -55,6 +57,12 @@ export interface PagedListProps<T> {
   texts?: Partial<PagedListTexts>;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
   hideNoMore?: boolean;
+  /** Shows no pull-down while the list is empty (some lists cannot be pulled until they hold a record). */
+  noPullWhenEmpty?: boolean;
+  /** Runs one refresh when first shown; a spinner stands in for the list until it ends. */
+  refreshOnShow?: boolean;
+  /** Lets the page start a refresh as a pull would. */
+  controller?: RefreshController;
   /** Style of the scroll container (it fills its parent's height). */
   style?: CSSProperties;
   className?: string;
@@ -86,6 +94,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     columns = 1,
     columnGap = '0px',
     hideNoMore = false,
+    refreshOnShow = false,
+    controller,
   } = props;
   const texts = { ...defaultListTexts, ...props.texts };
   const empty = props.empty ?? items.length === 0;
@@ -93,6 +103,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const footerRef = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<FooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
+  const [firstRefresh, setFirstRefresh] = useState(refreshOnShow);
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -132,6 +143,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     return () => observer.disconnect();
   }, [footer, hasMore, onLoadMore, loadMore, items.length]);
 
+  const refreshRef = useRef<() => Promise<void>>(async () => undefined);
   const refresh = async () => {
     if (!onRefresh) return;
     let outcome: Outcome;
@@ -146,19 +158,51 @@ export function PagedList<T>(props: PagedListProps<T>) {
     // A new first page clears a failed footer.
     if (!failed) setFooter('idle');
   };
+  refreshRef.current = refresh;
+
+  // New records (a new query's first page, say) clear a failed footer too.
+  useEffect(() => {
+    setFooter((f) => (f === 'failed' ? 'idle' : f));
+  }, [items]);
+
+  useEffect(() => controller?.bind(() => void refreshRef.current()), [controller]);
+
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (!refreshOnShow || firstShown.current) return;
+    firstShown.current = true;
+    void refreshRef.current().finally(() => {
+      if (mounted.current) setFirstRefresh(false);
+    });
+  }, [refreshOnShow]);
 
   const footerView = (): ReactNode => {
     if (!onLoadMore || empty) return null;
-    if (!hasMore) return hideNoMore ? null : <div style={footerBox}>{texts.noMore}</div>;
+    if (!hasMore)
+      return hideNoMore ? null : (
+        <div className="paged-list-footer" style={footerBox}>
+          {texts.noMore}
+        </div>
+      );
     if (footer === 'failed') {
       return (
-        <div role="button" style={{ ...footerBox, cursor: 'pointer' }} onClick={() => void loadMore()}>
+        <div
+          role="button"
+          className="paged-list-footer"
+          style={{ ...footerBox, cursor: 'pointer' }}
+          onClick={() => void loadMore()}
+        >
           {texts.failed}
         </div>
       );
     }
     return (
-      <div role="button" style={{ ...footerBox, cursor: 'pointer' }} onClick={() => void loadMore()}>
+      <div
+        role="button"
+        className="paged-list-footer"
+        style={{ ...footerBox, cursor: 'pointer' }}
+        onClick={() => void loadMore()}
+      >
         {footer === 'loading' ? texts.loading : texts.idle}
       </div>
     );
@@ -210,6 +254,27 @@ export function PagedList<T>(props: PagedListProps<T>) {
     </>
   );
 
+  if (firstRefresh) {
+    return (
+      <div
+        className={props.className}
+        data-testid={props.testId}
+        style={{
+          flex: 1,
+          minHeight: cw(200),
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...props.style,
+        }}
+      >
+        <SpinLoading color={PRIMARY} aria-label={texts.loading} style={{ '--size': cw(36) }} />
+      </div>
+    );
+  }
+
+  const pull = onRefresh !== undefined && !(empty && props.noPullWhenEmpty);
   return (
     <div
       ref={scrollRef}
@@ -217,7 +282,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       data-testid={props.testId}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', ...props.style }}
     >
-      {onRefresh ? (
+      {pull ? (
         <PullToRefresh
           renderText={(status) =>
             ({
