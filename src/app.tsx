@@ -12,9 +12,12 @@ import {
   PageSource,
   PhoneFrame,
   screenElement,
+  setFailedView,
   viewGuard,
 } from './framework';
 import { ToastOverlay } from './platform/toast';
+import { AppBar } from './widgets/app_bar';
+import { LoadFailed } from './widgets/load_state';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { placeholderPage } from './pages/placeholder/page';
 
@@ -123,7 +126,20 @@ const frameStyle: CSSProperties = {
   color: '#333',
 };
 
+/** A screen that cannot be shown (its code did not load, it threw): the app bar to leave it, and a retry. */
+function failedScreen(retry: () => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.canvas }}>
+      <AppBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadFailed onRetry={retry} />
+      </div>
+    </div>
+  );
+}
+
 export function createApp(): ReactNode {
+  setFailedView(failedScreen);
   const table = buildRouteTable();
   navigator.setGenerator((name, args) => {
     const source = table.get(name);
