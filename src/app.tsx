@@ -16,6 +16,7 @@ import {
   viewGuard,
 } from './framework';
 import { ToastOverlay } from './platform/toast';
+import { payloadReplacer } from './utils/mask';
 import { AppBar } from './widgets/app_bar';
 import { LoadFailed } from './widgets/load_state';
 import { HomeLayoutPage } from './pages/home/layout/page';
@@ -110,7 +111,7 @@ function attachMiddleware(page: Page<any, any>): void {
   page.middleware.view.push(viewGuard());
   page.middleware.adapter.push(adapterGuard());
   page.middleware.effect.push(_pageAnalyticsMiddleware());
-  page.middleware.store.push(logMiddleware({ tag: page.name }));
+  page.middleware.store.push(logMiddleware({ tag: page.name, mask: payloadReplacer }));
 }
 
 export function buildRouteTable(): Map<string, PageSource> {

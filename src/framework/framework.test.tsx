@@ -288,16 +288,17 @@ describe('middleware', () => {
       reducer: { 'log.inc': (s) => ({ ...s, count: s.count + 1 }) },
       view: () => null,
     });
-    page.middleware.store.push(logMiddleware({ tag: 'LogPage' }));
+    // The app passes its masking of personal data; here any key "secret" is hidden.
+    page.middleware.store.push(logMiddleware({ tag: 'LogPage', mask: (k, v) => (k === 'secret' ? '***' : v) }));
     mount(page);
     await act(async () => {});
     act(() => void ctx!.dispatch(createAction('log.inc', { n: 1 })));
     expect(log).not.toHaveBeenCalled();
     setDebug(true);
-    act(() => void ctx!.dispatch(createAction('log.inc', { n: 2 })));
+    act(() => void ctx!.dispatch(createAction('log.inc', { n: 2, deep: [{ secret: 'x' }] })));
     expect(log.mock.calls.map((c) => c[0])).toEqual([
       `[LogPage] ${LOG_OPEN}`,
-      '[LogPage] log.inc {"n":2}',
+      '[LogPage] log.inc {"n":2,"deep":[{"secret":"***"}]}',
       `[LogPage] ${LOG_CLOSE}`,
     ]);
     expect(ctx!.state.count).toBe(2);
