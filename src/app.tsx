@@ -18,19 +18,14 @@ import {
 import { ToastOverlay } from './platform/toast';
 import { payloadReplacer } from './utils/mask';
 import { AppBar } from './widgets/app_bar';
+import { theme } from './widgets/colors';
 import { LoadFailed } from './widgets/load_state';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { placeholderPage } from './pages/placeholder/page';
 
 export const APP_TITLE = '云帆';
 
-export const theme = {
-  primary: '#FF5547',
-  accent: '#FF5547',
-  canvas: '#F8F8F8',
-  hint: '#CCCCCC',
-  error: '#FF6F65',
-} as const;
+export { theme };
 
 export const supportedLocales = ['zh-CN', 'en-US'] as const;
 
@@ -98,7 +93,7 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
 ];
 
 /** Prints a page's lifecycle notifications ("HomeLayoutPage Lifecycle.initState "), before the effect runs. */
-export function _pageAnalyticsMiddleware(): EffectMiddleware {
+export function pageAnalyticsMiddleware(): EffectMiddleware {
   return (logic) => (next) => (action, ctx) => {
     if (logic.kind === 'page' && isLifecycle(action)) {
       console.log(`${logic.name} ${action.type} `);
@@ -110,7 +105,7 @@ export function _pageAnalyticsMiddleware(): EffectMiddleware {
 function attachMiddleware(page: Page<any, any>): void {
   page.middleware.view.push(viewGuard());
   page.middleware.adapter.push(adapterGuard());
-  page.middleware.effect.push(_pageAnalyticsMiddleware());
+  page.middleware.effect.push(pageAnalyticsMiddleware());
   page.middleware.store.push(logMiddleware({ tag: page.name, mask: payloadReplacer }));
 }
 
@@ -139,7 +134,25 @@ function failedScreen(retry: () => void): ReactNode {
   );
 }
 
+/**
+ * Writes the theme table into CSS variables once: the app's own and antd-mobile's, on the root element (the
+ * library's pop-ups open outside the phone frame, and an inline variable wins over the library's stylesheet).
+ */
+export function applyTheme(root: HTMLElement = document.documentElement): void {
+  const vars: Record<string, string> = {
+    '--primary': theme.primary,
+    '--canvas': theme.canvas,
+    '--hint': theme.hint,
+    '--error': theme.error,
+    '--adm-color-primary': theme.primary,
+    '--adm-color-danger': theme.error,
+    '--adm-color-light': theme.hint,
+  };
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+}
+
 export function createApp(): ReactNode {
+  applyTheme();
   setFailedView(failedScreen);
   const table = buildRouteTable();
   navigator.setGenerator((name, args) => {

@@ -7,11 +7,8 @@ import { Icon, Iconfont } from '../../../utils/icon';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
-import { PRIMARY } from '../../../widgets/colors';
+import { ERROR, GREY, PRIMARY } from '../../../widgets/colors';
 import { reachedLimit, type ShareFormState } from './logic';
-
-const GREY = '#999999';
-const ERROR = '#FF6F65';
 
 /** What the form's controls dispatch on each page. */
 export interface FormViewActions {

@@ -5,12 +5,10 @@ import { ch, csp, cw, type Dispatch, type ViewService } from '../../../framework
 import { Icon, Iconfont } from '../../../utils/icon';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { Validator } from '../../../utils/validator';
-import { useControllerText } from '../parts';
+import { useControllerText } from '../../../widgets/underline_field';
 import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
-
-const PRIMARY = '#FF5547';
-const ERROR = '#FF6F65';
+import { ERROR, PRIMARY } from '../../../widgets/colors';
 
 interface FieldProps {
   controller: TextEditingController;

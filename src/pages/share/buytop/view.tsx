@@ -1,7 +1,7 @@
-import { DatePicker, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { _countGrid, _thumb, ellipsis } from '../../../components/share/private_list/view';
+import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/view';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
 import { isFloat, isJsonObject } from '../../../utils/json';
@@ -13,12 +13,9 @@ import { PRIMARY } from '../../../widgets/colors';
 import { ShareBuytopActionCreator } from './action';
 import type { ShareBuytopState } from './state';
 import { dateTimeText } from '../../../utils/date_text';
+import { AppDatePicker } from '../../../widgets/date_picker';
 
 export { dateTimeText };
-
-const PICKER_MIN = new Date(1970, 0, 1);
-const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 
 const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
 
@@ -60,8 +57,8 @@ function _detailCard(state: ShareBuytopState): ReactNode {
           {d.des}
         </div>
       ) : null}
-      {_thumb(d.thumb)}
-      {_countGrid(d)}
+      {thumbImage(d.thumb)}
+      {countGrid(d)}
     </div>
   );
   return radiusContainer({
@@ -103,12 +100,9 @@ function BeginAtRow({ state, dispatch }: { state: ShareBuytopState; dispatch: Di
         onClick={() => setPicking(true)}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
       />
-      <DatePicker
+      <AppDatePicker
         visible={picking}
         precision="second"
-        min={PICKER_MIN}
-        max={PICKER_MAX}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
         onClose={() => setPicking(false)}
         onConfirm={(date) => dispatch(ShareBuytopActionCreator.changeBeginAt(dateTimeText(date)))}
       />

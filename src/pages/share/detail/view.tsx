@@ -8,12 +8,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { LoadGate } from '../../../widgets/load_state';
 import { ShareDetailActionCreator } from './action';
 import type { ShareDetailState } from './state';
-
-const PRIMARY = '#FF5547';
-const GREY = '#999999';
-const TEXT = '#333333';
-const PALE_ORANGE = '#FFF1EB';
-const LIGHT_GREY = '#F2F2F2';
+import { GREY, LIGHT_GREY, PALE_ORANGE, PRIMARY, TEXT } from '../../../widgets/colors';
 
 const text = (value: string | undefined): string => value ?? '';
 

@@ -1,21 +1,17 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { memo, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Category } from '../../../models/category';
-import type { Share } from '../../../models/share';
-import { Format } from '../../../utils/format';
-import { type IconData, Icon, Iconfont } from '../../../utils/icon';
+import { Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import type { TextEditingController } from '../../../widgets/text_controller';
+import { ShareCard } from '../../../components/share/card';
 import { PagedList } from '../../../widgets/paged_list';
 import { ShareListActionCreator } from './action';
 import type { ShareListState, ShareOrder } from './state';
 import './share_list.css';
-
-const PRIMARY = '#FF5547';
-const GREY = '#999999';
-const TEXT = '#333333';
+import { GREY, PRIMARY, TEXT } from '../../../widgets/colors';
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -205,44 +201,6 @@ function filterBar(state: ShareListState, dispatch: Dispatch): ReactNode {
     </div>
   );
 }
-
-function _countItem(icon: IconData, count: number | undefined): ReactNode {
-  return (
-    <span className="share-list-count">
-      <Icon icon={icon} size={csp(14)} color={GREY} />
-      <span>{Format.moneyCount(count ?? 0)}</span>
-    </span>
-  );
-}
-
-// Cards are styled by class: a long list makes many of them, and class names cost less than style objects.
-const ShareCard = memo(function ShareCard({ item }: { item: Share }) {
-  const navigator = useNavigator();
-  return (
-    <div
-      className="share-list-card"
-      data-testid="share-card"
-      role="link"
-      onClick={() => void navigator.pushNamed('/share/detail', { id: item.id })}
-    >
-      <div className="share-list-head">
-        <img className="share-list-avatar" alt="" src={item.avatar || undefined} />
-        <span className="share-list-ellipsis share-list-author">{text(item.author)}</span>
-        <span className="share-list-time">{text(item.createdAt).substring(6, 16)}</span>
-      </div>
-      <div className="share-list-ellipsis share-list-title">{text(item.title)}</div>
-      {text(item.des) !== '' && <div className="share-list-lines">{item.des}</div>}
-      {text(item.thumb) !== '' && <img className="share-list-thumb" alt="" decoding="async" src={item.thumb} />}
-      <div className="share-list-foot">
-        <span className="share-list-category">{text(item.categoryName)}</span>
-        <span className="share-list-fill" />
-        {_countItem(Iconfont.icon(0xe8b3), item.countLiked)}
-        {_countItem(Iconfont.icon(0xe8c0), item.countComment)}
-        {_countItem(Iconfont.icon(0xe8cb), item.countRead)}
-      </div>
-    </div>
-  );
-});
 
 /** The list area: refreshes once on first display (a spinner stands in meanwhile), on pull and when the page asks. */
 function ShareListBody({ state, dispatch }: { state: ShareListState; dispatch: Dispatch }) {

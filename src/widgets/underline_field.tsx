@@ -1,9 +1,9 @@
 import { Radio } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { csp, cw } from '../../framework';
-import { PRIMARY } from '../../widgets/colors';
-import type { TextEditingController } from '../../widgets/text_controller';
+import { csp, cw } from '../framework';
+import { PRIMARY } from './colors';
+import type { TextEditingController } from './text_controller';
 
 /** The controller's text, re-rendering the caller at each change. */
 export function useControllerText(controller: TextEditingController): string {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { navigator, NavigatorView, Page } from '../../framework';
+import { navigator, NavigatorView, Page } from './framework';
 
 /** Mounts the navigator with a plain home page and the given named pages; "/" is rebuilt at every opening. */
 export function mountRoutes(routes: Record<string, Page<any, any>>): { homes: () => number } {

@@ -1,6 +1,6 @@
-import type { Context } from '../../framework';
-import type { ApiResult } from '../../http';
-import { showToast } from '../../platform/toast';
+import type { Context } from '../framework';
+import type { ApiResult } from '../http';
+import { showToast } from '../platform/toast';
 
 /**
  * Sends a screen's request unless one of `busy`'s is under way for it. A refused answer is toasted and the screen

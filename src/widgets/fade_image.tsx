@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import imageLoad from '../../../assets/images/image_load.png';
+import imageLoad from '../assets/images/image_load.png';
 
 /** A network picture cropped to fill its box; the local placeholder shows until it has loaded, then fades out. */
 export function FadeImage({ src, style, radius }: { src: string; style?: CSSProperties; radius?: string }) {
