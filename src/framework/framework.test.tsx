@@ -241,7 +241,8 @@ describe('lifecycle', () => {
     await act(async () => {
       void navigator.pushNamed('/late').then((r) => (result = r));
     });
-    const dialog = navigator.showDialog(() => <div>on top</div>);
+    let dialog: Promise<unknown> | undefined;
+    act(() => void (dialog = navigator.showDialog(() => <div>on top</div>)));
     await act(async () => navigator.remove(navigator.getRoutes()[1]!.id, 'closed'));
     await act(async () => release());
     expect(reduced).not.toHaveBeenCalled();
