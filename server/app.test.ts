@@ -1,12 +1,34 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { Decimal } from './decimal';
 import { encodeJson, float } from './json';
-import { DEFAULT_SIGN_KEY, makeSign, verifySign } from './sign';
+import { DEFAULT_SIGN_KEY, makeSign, SignChecker, verifySign } from './sign';
 import { call, login } from './testing';
+
+/** Sends the request line as written, over a socket (inject would tidy the target first); the body. */
+async function rawGet(server: FastifyInstance, target: string, sign?: string): Promise<string> {
+  if (!server.server.listening) await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${sign ? `Sign: ${sign}\r\n` : ''}Connection: close\r\n\r\n`,
+      ),
+    );
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      resolve(text.slice(text.indexOf('\r\n\r\n') + 4));
+    });
+    socket.on('error', reject);
+  });
+}
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -43,6 +65,84 @@ describe('Sign header', () => {
   it('a valid one passes', async () => {
     const res = await call(app, 'GET', '/client/common/v1/update');
     expect(res.json.code).toBe(100);
+  });
+
+  it.each([
+    ['eleven minutes old', -11, '签名已过期，请检查手机时间'],
+    ['eleven minutes ahead', 11, '签名已过期，请检查手机时间'],
+    ['nine minutes old', -9, undefined],
+  ])('%s: %s', async (_name, minutes, msg) => {
+    const sign = makeSign(DEFAULT_SIGN_KEY, Date.now() + minutes * 60_000);
+    const res = await call(app, 'GET', '/client/common/v1/update', { sign });
+    expect(res.json).toMatchObject(msg ? { code: 403, msg } : { code: 100 });
+  });
+
+  it('is taken once: the same one again is refused', async () => {
+    const sign = makeSign();
+    expect((await call(app, 'GET', '/client/common/v1/update', { sign })).json.code).toBe(100);
+    expect((await call(app, 'GET', '/client/cms/v1/article?tid=1', { sign })).json).toMatchObject({
+      code: 403,
+      msg: '签名已使用，请求无效',
+    });
+  });
+
+  it('a full store of seen signs still refuses the ones it let go', () => {
+    const checker = new SignChecker(DEFAULT_SIGN_KEY, 2);
+    const now = Date.now();
+    const [a, b, c] = [now - 3000, now - 2000, now - 1000].map((t) => makeSign(DEFAULT_SIGN_KEY, t));
+    expect([a, b, c].map((sign) => checker.check(sign, now))).toEqual(['ok', 'ok', 'ok']);
+    // a left the store: it counts as stale rather than new
+    expect(checker.check(a, now)).toBe('stale');
+    expect(checker.check(c, now)).toBe('replayed');
+    expect(checker.check(makeSign(DEFAULT_SIGN_KEY, now), now)).toBe('ok');
+  });
+});
+
+describe('every spelling of an API path', () => {
+  it.each([
+    ['a percent-encoded letter', '/%63lient/common/v1/update'],
+    ['an encoded letter further on', '/client/common/v1/%75pdate'],
+    ['the absolute form', 'http://127.0.0.1/client/common/v1/update'],
+    ['a leading double slash', '//client/common/v1/update'],
+    ['a double slash inside', '/client//common/v1/update'],
+    ['a dot segment', '/static/../client/common/v1/update'],
+    ['an encoded dot segment', '/x/%2E%2E/client/common/v1/update'],
+    ['another letter case', '/CLIENT/common/v1/update'],
+  ])('%s is checked for its signature: %s', async (_name, target) => {
+    expect(JSON.parse(await rawGet(app, target))).toMatchObject({ code: 403, msg: '签名错误，请求无效' });
+    const signed = JSON.parse(await rawGet(app, target, makeSign()));
+    expect(signed.code).not.toBe(403);
+  });
+
+  it('reaches the same route when signed', async () => {
+    expect(JSON.parse(await rawGet(app, '/%63lient//common/./v1/update', makeSign()))).toMatchObject({
+      code: 100,
+      result: { versionName: '1.0.0' },
+    });
+  });
+});
+
+describe('a server started without test mode (npm start)', () => {
+  beforeEach(async () => {
+    await app.close();
+    app = await buildServer({ testing: false });
+  });
+
+  it.each([
+    ['POST', '/__standin/reset'],
+    ['POST', '/__standin/update'],
+    ['POST', '/__standin/coin/order'],
+    ['GET', '/__standin/share/top?id=1'],
+    ['POST', '/%5F_standin/reset'],
+  ] as const)('has no test control %s %s', async (method, url) => {
+    const res = await app.inject({ method, url, payload: { amount: 1 } });
+    expect(res.json()).toMatchObject({ code: 404, msg: '接口不存在' });
+  });
+
+  it('takes no fixed SMS code', async () => {
+    const body = { phone: '13612345678', vcode: '123456', password: 'secret1', pid: '' };
+    const res = await call(app, 'POST', '/client/account/v1/register', { body });
+    expect(res.json).toMatchObject({ code: 400, msg: '验证码错误或已过期' });
   });
 });
 
@@ -129,11 +229,14 @@ describe('the built client', () => {
   it('API paths never fall back to the page', async () => {
     const res = await call(app, 'GET', '/client/account/v1/nothing');
     expect(res.json.code).toBe(404);
+    for (const target of ['//client/nothing', '/%63lient/nothing', '/app/../client/nothing', '/client']) {
+      expect(JSON.parse(await rawGet(app, target, makeSign()))).toMatchObject({ code: 404, msg: '接口不存在' });
+    }
   });
 });
 
-it('writes floating values with a fraction and integers without', () => {
-  expect(encodeJson({ a: float(5), b: 5, c: float(2.5), d: [float(-3)], e: undefined })).toBe(
-    '{"a":5.0,"b":5,"c":2.5,"d":[-3.0]}',
+it('writes floating values with a fraction, integers without and decimals with their exact digits', () => {
+  expect(encodeJson({ a: float(5), b: 5, c: float(2.5), d: [float(-3)], e: undefined, f: Decimal.of(1.005) })).toBe(
+    '{"a":5.0,"b":5,"c":2.5,"d":[-3.0],"f":1.005}',
   );
 });
