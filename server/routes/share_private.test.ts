@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { solidPng } from '../images';
+import { call, login, multipart } from '../testing';
+import { USER_FILES } from '../uploads';
 
 let app: FastifyInstance;
 let owner: string;
@@ -219,6 +221,26 @@ describe('QR images', () => {
     expect(await api('DELETE', `${S}/private/qrcode`, owner, { id: first })).toMatchObject({ code: 100 });
     expect(await api('DELETE', `${S}/private/qrcode`, owner, { id: first })).toMatchObject({ code: 404 });
     expect((await api('GET', `${S}/private/qrcode?id=${shareId}`, owner)).result.total).toBe(1);
+  });
+
+  it('keeps an uploaded picture in use as a QR image when its owner uploads past the quota', async () => {
+    const upload = async () => {
+      const form = multipart([
+        { name: 'mode', value: 'ewm' },
+        { name: 'file', filename: 'a.png', data: solidPng(2, 2, 0) },
+      ]);
+      const res = await call(app, 'POST', '/client/common/v1/upload', { token: owner, ...form });
+      return res.json.result.url as string;
+    };
+    const src = await upload();
+    const spare = await upload();
+    const shareId = await publish(owner);
+    expect(
+      (await api('POST', `${S}/private/qrcode`, owner, { shareId, mode: 1, viewLimit: 5, src, expireAt: '' })).code,
+    ).toBe(100);
+    for (let i = 0; i < USER_FILES; i++) await upload();
+    expect((await app.inject({ method: 'GET', url: src })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: spare })).statusCode).toBe(404);
   });
 
   it.each([
