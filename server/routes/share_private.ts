@@ -234,15 +234,16 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isDateTime(beginAt)) throw refuse('开始时间不正确');
     if (post.state !== SHOWN) throw refuse('只有展示中的分享可以购买推荐');
     const postId = post.id;
-    const shown = () => db.shares.find((p) => p.id === postId && p.state === SHOWN);
     // Paying places the post from its start time on: its days are added to what is left then.
     const place = () =>
       runAt(db, localTime(beginAt), () => {
         const paid = db.shares.find((p) => p.id === postId);
         if (paid) paid.topRemain += number;
       });
+    // A post deleted or no longer shown since the order is not paid for.
     const payable = () => {
-      if (!shown()) throw refuse('该分享已删除或已下架，不能支付推荐订单');
+      if (!db.shares.some((p) => p.id === postId && p.state === SHOWN))
+        throw refuse('该分享已删除或已下架，不能支付推荐订单');
     };
     return ok(createOrder(db, user.id, number * TOP_PRICE_DAY, `购买${number}天首页推荐`, place, payable));
   });
