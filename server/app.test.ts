@@ -8,26 +8,39 @@ import { buildServer } from './app';
 import { Decimal } from './decimal';
 import { encodeJson, float } from './json';
 import { DEFAULT_SIGN_KEY, makeSign, SignChecker, verifySign } from './sign';
-import { call, login } from './testing';
+import { solidPng } from './images';
+import { call, login, multipart } from './testing';
 
-/** Sends the request line as written, over a socket (inject would tidy the target first); the body. */
-async function rawGet(server: FastifyInstance, target: string, sign?: string): Promise<string> {
+/**
+ * Writes the bytes to the server over a socket, as they are (inject would tidy a request first),
+ * then waits for the server to close, ends its own side ("end") or drops the connection ("drop");
+ * the answer as text.
+ */
+async function rawRequest(
+  server: FastifyInstance,
+  bytes: Buffer,
+  finish: 'wait' | 'end' | 'drop' = 'wait',
+): Promise<string> {
   if (!server.server.listening) await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () =>
-      socket.write(
-        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${sign ? `Sign: ${sign}\r\n` : ''}Connection: close\r\n\r\n`,
-      ),
-    );
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(bytes);
+      if (finish === 'end') socket.end();
+      if (finish === 'drop') setTimeout(() => socket.destroy(), 50);
+    });
     const chunks: Buffer[] = [];
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
-    socket.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      resolve(text.slice(text.indexOf('\r\n\r\n') + 4));
-    });
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
     socket.on('error', reject);
   });
+}
+
+/** The body of the answer to a GET of the target exactly as written. */
+async function rawGet(server: FastifyInstance, target: string, sign?: string): Promise<string> {
+  const head = `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${sign ? `Sign: ${sign}\r\n` : ''}Connection: close\r\n\r\n`;
+  const text = await rawRequest(server, Buffer.from(head));
+  return text.slice(text.indexOf('\r\n\r\n') + 4);
 }
 
 let app: FastifyInstance;
@@ -193,6 +206,41 @@ describe('bad input', () => {
     const res = await call(app, 'GET', '/client/nothing/v1/here');
     expect(res).toMatchObject({ status: 200, json: { code: 404 } });
     expect((await call(app, 'GET', '/client/common/v1/update')).json.code).toBe(100);
+  });
+
+  it('a request cut off or dropped in its body gets the envelope where it can, and never a stack in the log', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const token = await login(app);
+      const form = multipart([
+        { name: 'mode', value: 'tx' },
+        { name: 'file', filename: 'a.png', data: solidPng(40, 40, 0x336699) },
+      ]);
+      // The head promises the whole form; only its first 100 bytes follow.
+      const cut = () =>
+        Buffer.concat([
+          Buffer.from(
+            `POST /client/common/v1/upload HTTP/1.1\r\nHost: 127.0.0.1\r\nSign: ${makeSign()}\r\n` +
+              `Authorization: ${token}\r\nContent-Type: ${form.headers['content-type']}\r\n` +
+              `Content-Length: ${form.payload.length}\r\n\r\n`,
+          ),
+          form.payload.subarray(0, 100),
+        ]);
+      const answer = await rawRequest(app, cut(), 'end');
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+        code: 400,
+        msg: '请求数据不完整',
+        result: null,
+      });
+      const garbled = await rawRequest(app, Buffer.from('GARBAGE\r\n\r\n'), 'end');
+      expect(garbled).toContain('请求数据格式错误');
+      await rawRequest(app, cut(), 'drop');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('an integer where a text of digits is sent is refused, a number where an integer belongs too', async () => {

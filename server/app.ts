@@ -57,6 +57,9 @@ function multipartFault(error: Error): string | undefined {
 
 function envelopeOf(error: FastifyError | ApiError, multipart: boolean): Envelope {
   if (error instanceof ApiError) return failure(error.code, error.message);
+  // The client went away in the middle of its body.
+  if (error.code === 'ECONNRESET')
+    return failure(Code.fail, multipart ? '上传数据不完整，请重新上传' : '请求数据不完整');
   const fault = multipart && error.code === undefined ? multipartFault(error) : undefined;
   if (fault) return failure(Code.fail, fault);
   switch (error.code) {
@@ -89,6 +92,26 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     bodyLimit: 1024 * 1024,
     // Routing, hooks and handlers all see the canonical path (request.originalUrl keeps the raw one).
     rewriteUrl: (raw) => canonicalUrl(raw.url ?? '/'),
+    // A request the HTTP parser cannot read (cut off, malformed): the envelope, as for any bad input.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, msg] =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? ['408 Request Timeout', '请求超时']
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? ['431 Request Header Fields Too Large', '请求头过大']
+            : error.code === 'HPE_INVALID_EOF_STATE'
+              ? ['400 Bad Request', '请求数据不完整']
+              : ['400 Bad Request', '请求数据格式错误'];
+      const body = encodeJson(failure(Code.fail, msg));
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
     frameworkErrors: (error, request, reply) => {
       const envelope = failure(Code.fail, error.code === 'FST_ERR_BAD_URL' ? '请求地址格式错误' : '请求数据格式错误');
       void (reply as FastifyReply).code(answersEnvelope(request.url) ? 200 : 400).send(envelope);
