@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { csp, cw } from '../framework';
+import { canWindow, WindowedRows } from './windowed_rows';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
 export interface PagedListTexts {
@@ -53,6 +54,10 @@ export interface PagedListProps<T> {
   /** Space between the columns of a grid. */
   columnGap?: string;
   texts?: Partial<PagedListTexts>;
+  /** A row's expected height in px before it is measured (rows may differ; each is measured once shown). */
+  estimateSize?: number;
+  /** Rows built beyond each end of the visible area. */
+  overscan?: number;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
   hideNoMore?: boolean;
   /** Style of the scroll container (it fills its parent's height). */
@@ -91,6 +96,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const empty = props.empty ?? items.length === 0;
   const scrollRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<FooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
   const busy = useRef(false);
@@ -164,30 +170,35 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
   };
 
-  const rows: ReactNode[] = [];
-  if (columns <= 1) {
-    items.forEach((item, i) => rows.push(<div key={itemKey(item, i)}>{renderItem(item, i)}</div>));
-  } else {
-    for (let i = 0; i < items.length; i += columns) {
-      const cells = items.slice(i, i + columns);
-      rows.push(
-        <div key={itemKey(items[i]!, i)} style={{ display: 'flex', gap: columnGap }}>
-          {cells.map((item, j) => (
-            <div key={itemKey(item, i + j)} style={{ flex: 1, minWidth: 0 }}>
-              {renderItem(item, i + j)}
-            </div>
-          ))}
-          {Array.from({ length: columns - cells.length }, (_, j) => (
-            <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
-          ))}
-        </div>,
-      );
-    }
-  }
+  const rowCount = columns <= 1 ? items.length : Math.ceil(items.length / columns);
+  const rowView = (row: number): ReactNode => {
+    if (columns <= 1) return renderItem(items[row]!, row);
+    const first = row * columns;
+    const cells = items.slice(first, first + columns);
+    return (
+      <div style={{ display: 'flex', gap: columnGap }}>
+        {cells.map((item, j) => (
+          <div key={itemKey(item, first + j)} style={{ flex: 1, minWidth: 0 }}>
+            {renderItem(item, first + j)}
+          </div>
+        ))}
+        {Array.from({ length: columns - cells.length }, (_, j) => (
+          <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
+        ))}
+      </div>
+    );
+  };
+  // Kept the same while the items are, so scrolling does not lay every row out again.
+  const itemKeyRef = useRef(itemKey);
+  itemKeyRef.current = itemKey;
+  const rowKey = useCallback(
+    (row: number): Key => itemKeyRef.current(items[row * columns]!, row * columns),
+    [items, columns],
+  );
 
   const body = (
     <>
-      {header}
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
       {empty ? (
         (props.emptyView ?? (
           <div
@@ -203,7 +214,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ))
       ) : (
         <>
-          {rows}
+          {canWindow ? (
+            <WindowedRows
+              count={rowCount}
+              rowKey={rowKey}
+              rowView={rowView}
+              scrollRef={scrollRef}
+              headerRef={headerRef}
+              estimateSize={props.estimateSize}
+              overscan={props.overscan}
+            />
+          ) : (
+            Array.from({ length: rowCount }, (_, row) => <div key={rowKey(row)}>{rowView(row)}</div>)
+          )}
           <div ref={footerRef}>{footerView()}</div>
         </>
       )}
@@ -215,7 +238,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ref={scrollRef}
       className={props.className}
       data-testid={props.testId}
-      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', ...props.style }}
+      data-paged-list=""
+      data-items={items.length}
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overflowAnchor: 'none', ...props.style }}
     >
       {onRefresh ? (
         <PullToRefresh
