@@ -280,7 +280,13 @@ function growList(page, want) {
     while (count() < want) {
       const before = count();
       const growing = grown(before);
-      list.scrollTop = list.scrollHeight;
+      // To the end until the next page is in: rows measured on the way move the end.
+      let waiting = true;
+      void growing.finally(() => (waiting = false));
+      while (waiting) {
+        list.scrollTop = list.scrollHeight;
+        await Promise.race([growing, new Promise((r) => setTimeout(r, 100))]);
+      }
       await growing;
       await frame();
       costs.push({ posts: count(), ms: performance.now() - lastAnswer().responseEnd });

@@ -11,7 +11,7 @@ interface WindowedRowsProps {
   count: number;
   rowKey: (row: number) => Key;
   rowView: (row: number) => ReactNode;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   headerRef: RefObject<HTMLDivElement | null>;
   estimateSize?: number;
   overscan?: number;
@@ -22,7 +22,7 @@ export function WindowedRows({
   count,
   rowKey,
   rowView,
-  scrollRef,
+  scroller,
   headerRef,
   estimateSize = DEFAULT_ROW_ESTIMATE,
   overscan = DEFAULT_OVERSCAN,
@@ -32,7 +32,6 @@ export function WindowedRows({
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const box = boxRef.current;
-    const scroller = scrollRef.current;
     if (!box || !scroller) return;
     const measure = () => {
       const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -44,11 +43,11 @@ export function WindowedRows({
     const observer = new ResizeObserver(measure);
     observer.observe(header);
     return () => observer.disconnect();
-  }, [scrollRef, headerRef]);
+  }, [scroller, headerRef]);
 
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
     overscan,
