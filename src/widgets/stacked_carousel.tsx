@@ -5,7 +5,8 @@ import './stacked_carousel.css';
 export interface StackedCarouselProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
-  renderItem: (item: T) => ReactNode;
+  /** `depth` 0 is the front item; the others lie behind it. */
+  renderItem: (item: T, depth: number) => ReactNode;
   /** ms between two steps */
   interval?: number;
   /** how many items show behind the front one */
@@ -48,7 +49,7 @@ export function StackedCarousel<T>({
               transformOrigin: 'top center',
             }}
           >
-            {renderItem(item)}
+            {renderItem(item, depth)}
           </div>
         );
       })}

@@ -160,21 +160,34 @@ function DragonRow({ dragon, onUpgrade, onReward }: { dragon: Dragon; onUpgrade:
   );
 }
 
-function TickerItem({ record }: { record: JsonMap }) {
+/** A ticker card; the cards behind the front one show only their edge. */
+function TickerItem({ record, behind }: { record: JsonMap; behind: boolean }) {
   const avatar = asText(record.avatar);
   return (
     <div
       className="dragon-pill"
       style={{ height: cw(26), width: '100%', padding: `0 ${cw(8)} 0 ${cw(3)}`, fontSize: csp(12) }}
     >
-      {avatar !== '' ? (
-        <img src={avatar} alt="" style={{ width: cw(20), height: cw(20), borderRadius: '50%', flexShrink: 0 }} />
-      ) : (
-        <span style={{ width: cw(20), height: cw(20), borderRadius: '50%', background: '#FFFFFF33', flexShrink: 0 }} />
-      )}
-      <span className="dragon-ellipsis" style={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}>
-        {`  ${Format.addStar(asText(record.author), 3)}  ${asText(record.info)}`}
-      </span>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          minWidth: 0,
+          visibility: behind ? 'hidden' : undefined,
+        }}
+      >
+        {avatar !== '' ? (
+          <img src={avatar} alt="" style={{ width: cw(20), height: cw(20), borderRadius: '50%', flexShrink: 0 }} />
+        ) : (
+          <span
+            style={{ width: cw(20), height: cw(20), borderRadius: '50%', background: '#FFFFFF33', flexShrink: 0 }}
+          />
+        )}
+        <span className="dragon-ellipsis" style={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}>
+          {`  ${Format.addStar(asText(record.author), 3)}  ${asText(record.info)}`}
+        </span>
+      </div>
     </div>
   );
 }
@@ -211,7 +224,7 @@ function DragonIndexView({ state, dispatch }: { state: DragonIndexState; dispatc
               <StackedCarousel
                 items={state.logsList}
                 itemKey={(_record, i) => i}
-                renderItem={(record) => <TickerItem record={record} />}
+                renderItem={(record, depth) => <TickerItem record={record} behind={depth > 0} />}
                 interval={3000}
                 style={{ width: cw(230), height: cw(26) }}
               />
