@@ -61,13 +61,14 @@ test('adopt a dragon, upgrade it through the whole animation, collect the reward
   await expect(row).toContainText('等级 1');
   await expect(row).toContainText('距离分红还差4级');
   await expect(row.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '18');
-  await page.screenshot({ path: 'test-results/dragon-tab.png' });
+  await page.screenshot({ path: '/tmp/dragon-tab.png' });
 
   const upgrades = recordRequests(page, `${G}/upgrade`);
   await row.getByRole('button', { name: '帆龙升级' }).dblclick();
   await expect(row.getByRole('button')).toHaveCount(0);
   await page.clock.runFor(4000);
   await expect(row.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(5[5-9]|6\d)$/);
+  await page.screenshot({ path: '/tmp/dragon-upgrade.png' });
   expect(upgrades).toHaveLength(1);
   await page.clock.runFor(4200);
   await expect(toast(page)).toHaveText('恭喜你成功升级到2级');
@@ -147,5 +148,5 @@ test('yesterday’s ranking pages on to its end', async ({ page, request }) => {
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(25);
   await expect(rank.getByText('没有更多了')).toBeVisible();
-  await page.screenshot({ path: 'test-results/dragon-rank.png' });
+  await page.screenshot({ path: '/tmp/dragon-rank.png' });
 });

@@ -11,7 +11,7 @@ export interface LiquidProgressProps {
 }
 
 // One period of the wave, twice over, so that rolling it by half a period loops without a seam.
-const WAVE = 'M0 0 C 6 6, 6 14, 0 20 C -6 26, -6 34, 0 40 C 6 46, 6 54, 0 60 C -6 66, -6 74, 0 80 L -8 80 L -8 0 Z';
+const WAVE = 'M0 0 L4 0 C 8 6, 8 14, 4 20 C 0 26, 0 34, 4 40 C 8 46, 8 54, 4 60 C 0 66, 0 74, 4 80 L 0 80 Z';
 
 /** A bar filled from the left with liquid up to `value`; it lies behind its parent's content. */
 export function LiquidProgress({ value, color = 'rgba(255, 85, 71, 0.16)', style }: LiquidProgressProps) {
@@ -30,12 +30,12 @@ export function LiquidProgress({ value, color = 'rgba(255, 85, 71, 0.16)', style
         {held > 0 && held < 1 && (
           <svg
             className="liquid-progress-wave"
-            viewBox="-8 0 16 80"
+            viewBox="0 0 8 80"
             preserveAspectRatio="none"
-            style={{ width: cw(8), marginLeft: cw(-2) }}
+            style={{ width: cw(8), marginLeft: -1 }}
             aria-hidden
           >
-            <path d={WAVE} fill={color} transform="translate(8 0)" />
+            <path d={WAVE} fill={color} />
           </svg>
         )}
       </div>
