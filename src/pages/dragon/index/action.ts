@@ -8,6 +8,7 @@ export enum DragonIndexAction {
   onTapGetreward = 'DragonIndexAction.onTapGetreward',
   changeProcess = 'DragonIndexAction.changeProcess',
   changeBusy = 'DragonIndexAction.changeBusy',
+  changeLoadFailed = 'DragonIndexAction.changeLoadFailed',
 }
 
 /** The four answers' `result` values of one complete load. */
@@ -58,5 +59,10 @@ export class DragonIndexActionCreator {
 
   static changeBusy(payload: BusyPayload): Action<BusyPayload> {
     return createAction(DragonIndexAction.changeBusy, payload);
+  }
+
+  /** Whether the first load failed (the tab then offers a retry). */
+  static changeLoadFailed(failed: boolean): Action<boolean> {
+    return createAction(DragonIndexAction.changeLoadFailed, failed);
   }
 }

@@ -41,6 +41,7 @@ const busy = (ctx: Ctx, kind: BusyKind, on: boolean, sn?: string): void => {
 /** The token test, then the four loads one after the other; stored only when all four succeed. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
   if (!(await Storage.checkLogin())) return;
+  if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
   const answers: ApiResult[] = [];
   try {
     answers.push(await GameDragonApi.getConfig());
@@ -48,9 +49,14 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
     answers.push(await GameDragonApi.getPrivate());
     answers.push(await GameDragonApi.getRank({ page: 1 }));
   } catch {
+    answers.length = 0;
+  }
+  if (ctx.isDisposed) return;
+  if (answers.length < 4 || answers.some((a) => a.code !== 100)) {
+    // A later reload that fails keeps what is shown.
+    if (ctx.state.loading) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(true));
     return;
   }
-  if (ctx.isDisposed || answers.some((a) => a.code !== 100)) return;
   const [config, profile, own, logs] = answers.map((a) => a.result);
   ctx.dispatch(DragonIndexActionCreator.loadData({ config, profile, private: own, logs }));
 }

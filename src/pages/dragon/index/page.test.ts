@@ -90,14 +90,18 @@ describe('loading the tab', () => {
   });
 
   it.each([
-    ['no token is stored', () => vi.mocked(Storage.checkLogin).mockResolvedValue(false)],
-    ['the ranking alone fails', () => api.getRank.mockResolvedValue({ code: 500, msg: 'x', result: null })],
-    ['a load fails in transport', () => api.getProfile.mockRejectedValue(new Error('timeout'))],
-  ])('stores nothing when %s', async (_name, fault) => {
+    ['no token is stored', () => vi.mocked(Storage.checkLogin).mockResolvedValue(false), false],
+    ['the ranking alone fails', () => api.getRank.mockResolvedValueOnce({ code: 500, msg: 'x', result: null }), true],
+    ['a load fails in transport', () => api.getProfile.mockRejectedValueOnce(new Error('timeout')), true],
+  ])('stores nothing when %s', async (_name, fault, retry) => {
     serve([dragon('A')]);
     fault();
     const screen = await openTab();
     expect(screen.getState().loading).toBe(true);
+    expect(screen.getState().loadFailed).toBe(retry);
+    if (!retry) return;
+    await screen.dispatch(DragonIndexActionCreator.onRefresh());
+    expect(screen.getState()).toMatchObject({ loading: false, loadFailed: false });
   });
 });
 

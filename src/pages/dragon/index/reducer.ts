@@ -41,6 +41,12 @@ function _changeProcess(state: DragonIndexState, action: Action<{ sn: string; va
   return s;
 }
 
+function _changeLoadFailed(state: DragonIndexState, action: Action<boolean>): DragonIndexState {
+  const s = state.clone();
+  s.loadFailed = action.payload === true;
+  return s;
+}
+
 function toggled(list: readonly string[], sn: string, on: boolean): readonly string[] {
   const rest = list.filter((x) => x !== sn);
   return on ? [...rest, sn] : rest;
@@ -60,5 +66,6 @@ export function buildReducer(): ReducerTable<DragonIndexState> {
     [DragonIndexAction.loadData]: _loadData,
     [DragonIndexAction.changeProcess]: _changeProcess,
     [DragonIndexAction.changeBusy]: _changeBusy,
+    [DragonIndexAction.changeLoadFailed]: _changeLoadFailed,
   };
 }

@@ -7,6 +7,8 @@ export const REST = 0.18;
 export class DragonIndexState {
   /** No complete load has arrived yet. */
   loading = true;
+  /** The first load failed: the tab offers a retry in place of the spinner. */
+  loadFailed = false;
   config: JsonMap = {};
   profile: JsonMap = {};
   private: JsonMap = {};
@@ -23,6 +25,7 @@ export class DragonIndexState {
   clone(): DragonIndexState {
     const s = new DragonIndexState();
     s.loading = this.loading;
+    s.loadFailed = this.loadFailed;
     s.config = this.config;
     s.profile = this.profile;
     s.private = this.private;

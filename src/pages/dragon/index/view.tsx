@@ -12,6 +12,7 @@ import { isFloat, isJsonObject, type JsonMap, toNumber } from '../../../utils/js
 import { PRIMARY } from '../../../widgets/colors';
 import { CustomDialog } from '../../../widgets/custom_dialog';
 import { LiquidProgress } from '../../../widgets/liquid_progress';
+import { LoadFailed } from '../../../widgets/load_state';
 import { MessageDialog } from '../../../widgets/message_dialog';
 import { dialogFoot, dialogTitle, showRuleDialog } from '../../../widgets/rule_dialog';
 import { StackedCarousel } from '../../../widgets/stacked_carousel';
@@ -356,7 +357,11 @@ export function buildView(state: DragonIndexState, dispatch: Dispatch, _viewServ
         background: `#2B1055 url(${backdrop}) center / cover no-repeat`,
       }}
     >
-      {state.loading ? (
+      {state.loading && state.loadFailed ? (
+        <div style={{ height: '100%', color: '#FFFFFF' }}>
+          <LoadFailed onRetry={() => void dispatch(DragonIndexActionCreator.onRefresh())} />
+        </div>
+      ) : state.loading ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="#FFFFFF" aria-label="正在加载" style={{ '--size': cw(36) }} />
         </div>
