@@ -7,7 +7,7 @@ import type { ApiResult } from '../../http';
 import { currentToast } from '../../platform/toast';
 import { BallBookPage } from './book/page';
 import { BallMyBookPage } from './my_book/page';
-import { BallRecordPage, changeText } from './record/page';
+import { BallEnergyPage, BallRecordPage, changeText } from './record/page';
 
 vi.mock('../../apis/book', () => ({
   BookApi: {
@@ -154,6 +154,20 @@ describe('records', () => {
     [-5, '-5'],
   ])('a change of %d reads %s', (changed, text) => {
     expect(changeText(changed)).toBe(text);
+  });
+
+  it('appends the next page until every record is held', async () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ type: '任务书', title: `第${from + i}条`, changed: 2, createdAt: '' }));
+    const pages = held(vi.mocked(BookApi.getRecord));
+    open(() => <BallEnergyPage />);
+    await settle();
+    await act(async () => pages[0]!.answer(ok({ data: rows(1, 10), total: 12 })));
+    fireEvent.click(screen.getByText('加载更多'));
+    expect(pages[1]!.args).toEqual([{ page: 2 }]);
+    await act(async () => pages[1]!.answer(ok({ data: rows(11, 2), total: 12 })));
+    expect(screen.getAllByTestId('record-row')).toHaveLength(12);
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
   });
 
   it('shows "暂无数据" without records and fetches the ball configuration once', async () => {
