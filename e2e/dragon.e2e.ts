@@ -141,12 +141,13 @@ test('yesterday’s ranking pages on to its end', async ({ page, request }) => {
   const rank = topRoute(page);
   await expect(rank.getByText('帆龙昨日排行')).toBeVisible();
   const rows = rank.getByTestId('rank-row');
-  await expect(rows).toHaveCount(10);
+  const held = rank.locator('[data-paged-list]');
+  await expect(held).toHaveAttribute('data-items', '10');
   await expect(rows.first()).toHaveText(/小幼龙主人 \S+ +等级 16第 1 名/);
   await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
+  await expect(held).toHaveAttribute('data-items', '20');
   await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(25);
+  await expect(held).toHaveAttribute('data-items', '25');
   await expect(rank.getByText('没有更多了')).toBeVisible();
   await page.screenshot({ path: '/tmp/dragon-rank.png' });
 });
