@@ -1,5 +1,6 @@
 import {
   Component as ReactComponent,
+  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -272,14 +273,21 @@ class ComponentInstance implements Logic {
   }
 }
 
+/**
+ * True below a host that starts its screens now and builds their views later: the screens run (their
+ * initState and effects) while their views render nothing until the value turns false.
+ */
+export const DeferViewContext = createContext(false);
+
 function ScreenView<S>({ screen }: { screen: Screen<S> }) {
   const route = useContext(RouteContext);
+  const deferred = useContext(DeferViewContext);
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
   useLayoutEffect(() => {
     screen.mount(route);
     return () => screen.dispose();
   }, [screen, route]);
-  return <>{screen.renderView(state)}</>;
+  return deferred ? null : <>{screen.renderView(state)}</>;
 }
 
 function ComponentView({ screen, path }: { screen: Screen<any>; path: readonly Dependent<any>[] }) {

@@ -1,10 +1,18 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { config } from '../config';
-import { HttpError, Interceptor, requestUrl, type HttpErrorKind, type HttpRequest, type HttpResponse } from '../http';
+import {
+  decodedData,
+  HttpError,
+  Interceptor,
+  requestUrl,
+  type HttpErrorKind,
+  type HttpRequest,
+  type HttpResponse,
+} from '../http';
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
-import { decode, encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
+import { encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
 import { ANSWER_MASK, MASK, masked, REQUEST_MASK } from './mask';
 import { TOKEN_KEY } from './storage';
 
@@ -114,7 +122,7 @@ export class Interceptors extends Interceptor {
       let decoded: unknown;
       try {
         if (typeof data !== 'string') throw new TypeError('answer data is not text');
-        decoded = decode(data);
+        decoded = decodedData(response);
       } catch (e) {
         throw new HttpError('other', response.request, response, e);
       }
@@ -128,7 +136,12 @@ export class Interceptors extends Interceptor {
     }
 
     console.log(response.request.path);
-    console.log(printable(body, maskKeys(response.request, ANSWER_MASK, ANSWER_MASK_BY_PATH)));
+    const keys = maskKeys(response.request, ANSWER_MASK, ANSWER_MASK_BY_PATH);
+    // Most answers hold none of the masked keys: then the answer itself is written, without a masked copy.
+    // A key could hide behind an escape, so text with any escape takes the masked road.
+    const text = typeof data === 'string' ? data : '';
+    const clean = !text.includes('\\') && [...keys].every((k) => !text.includes(`"${k}"`));
+    console.log(clean ? encode(body) : printable(body, keys));
     return super.onResponse(response);
   }
 

@@ -3,6 +3,7 @@ import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, u
 import { csp, cw } from '../framework';
 import type { RefreshController } from '../utils/refresh_controller';
 import { PRIMARY } from './colors';
+import { canWindow, WindowedRows } from './windowed_rows';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
 export interface PagedListTexts {
@@ -55,6 +56,10 @@ export interface PagedListProps<T> {
   /** Space between the columns of a grid. */
   columnGap?: string;
   texts?: Partial<PagedListTexts>;
+  /** A row's expected height in px before it is measured (rows may differ; each is measured once shown). */
+  estimateSize?: number;
+  /** Rows built beyond each end of the visible area. */
+  overscan?: number;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
   hideNoMore?: boolean;
   /** Shows no pull-down while the list is empty (some lists cannot be pulled until they hold a record). */
@@ -100,7 +105,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const texts = { ...defaultListTexts, ...props.texts };
   const empty = props.empty ?? items.length === 0;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Also as state: the rows' window needs the container, whose ref is set only after the rows' own effects ran.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScroller(el);
+  }, []);
   const footerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<FooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [firstRefresh, setFirstRefresh] = useState(refreshOnShow);
@@ -127,7 +139,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (mounted.current) setFooter(outcome === 'failed' ? 'failed' : 'idle');
   }, [onLoadMore, hasMore]);
 
-  // Asks for the next page while the footer is near the visible area; re-observed after each page.
+  // Asks for the next page while the footer is near the visible area; re-observed after each page and once the
+  // footer is first there (after the first refresh, or the first records).
   useEffect(() => {
     const target = footerRef.current;
     if (!target || footer !== 'idle' || !hasMore || !onLoadMore || typeof IntersectionObserver === 'undefined') {
@@ -141,7 +154,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [footer, hasMore, onLoadMore, loadMore, items.length]);
+  }, [footer, hasMore, onLoadMore, loadMore, items.length, firstRefresh, empty]);
 
   const refreshRef = useRef<() => Promise<void>>(async () => undefined);
   const refresh = async () => {
@@ -208,30 +221,35 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
   };
 
-  const rows: ReactNode[] = [];
-  if (columns <= 1) {
-    items.forEach((item, i) => rows.push(<div key={itemKey(item, i)}>{renderItem(item, i)}</div>));
-  } else {
-    for (let i = 0; i < items.length; i += columns) {
-      const cells = items.slice(i, i + columns);
-      rows.push(
-        <div key={itemKey(items[i]!, i)} style={{ display: 'flex', gap: columnGap }}>
-          {cells.map((item, j) => (
-            <div key={itemKey(item, i + j)} style={{ flex: 1, minWidth: 0 }}>
-              {renderItem(item, i + j)}
-            </div>
-          ))}
-          {Array.from({ length: columns - cells.length }, (_, j) => (
-            <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
-          ))}
-        </div>,
-      );
-    }
-  }
+  const rowCount = columns <= 1 ? items.length : Math.ceil(items.length / columns);
+  const rowView = (row: number): ReactNode => {
+    if (columns <= 1) return renderItem(items[row]!, row);
+    const first = row * columns;
+    const cells = items.slice(first, first + columns);
+    return (
+      <div style={{ display: 'flex', gap: columnGap }}>
+        {cells.map((item, j) => (
+          <div key={itemKey(item, first + j)} style={{ flex: 1, minWidth: 0 }}>
+            {renderItem(item, first + j)}
+          </div>
+        ))}
+        {Array.from({ length: columns - cells.length }, (_, j) => (
+          <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
+        ))}
+      </div>
+    );
+  };
+  // Kept the same while the items are, so scrolling does not lay every row out again.
+  const itemKeyRef = useRef(itemKey);
+  itemKeyRef.current = itemKey;
+  const rowKey = useCallback(
+    (row: number): Key => itemKeyRef.current(items[row * columns]!, row * columns),
+    [items, columns],
+  );
 
   const body = (
     <>
-      {header}
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
       {empty ? (
         (props.emptyView ?? (
           <div
@@ -247,7 +265,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ))
       ) : (
         <>
-          {rows}
+          {canWindow ? (
+            <WindowedRows
+              count={rowCount}
+              rowKey={rowKey}
+              rowView={rowView}
+              scroller={scroller}
+              headerRef={headerRef}
+              estimateSize={props.estimateSize}
+              overscan={props.overscan}
+            />
+          ) : (
+            Array.from({ length: rowCount }, (_, row) => <div key={rowKey(row)}>{rowView(row)}</div>)
+          )}
           <div ref={footerRef}>{footerView()}</div>
         </>
       )}
@@ -277,10 +307,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const pull = onRefresh !== undefined && !(empty && props.noPullWhenEmpty);
   return (
     <div
-      ref={scrollRef}
+      ref={attachScroller}
       className={props.className}
       data-testid={props.testId}
-      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', ...props.style }}
+      data-paged-list=""
+      data-items={items.length}
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overflowAnchor: 'none', ...props.style }}
     >
       {pull ? (
         <PullToRefresh

@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
-import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
+import { cw, csp, type Dispatch, type ViewService, w } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
@@ -190,6 +190,8 @@ export function buildView(state: SharePrivateListState, dispatch: Dispatch, _vie
       items={state.data}
       itemKey={(item, i) => item.id ?? `i${i}`}
       renderItem={(item) => _listItem(item, dispatch)}
+      // Most posts carry a thumbnail.
+      estimateSize={w(260)}
       hasMore={holdsOwnList(state) && state.data.length < state.total}
       noPullWhenEmpty
       texts={pullTexts}

@@ -1,7 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
+import { csp, cw, type Dispatch, w, useNavigator, type ViewService } from '../../../framework';
 import type { Category } from '../../../models/category';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
@@ -210,6 +210,8 @@ function ShareListBody({ state, dispatch }: { state: ShareListState; dispatch: D
       items={state.data}
       itemKey={(item, i) => item.id ?? `i${i}`}
       renderItem={(item) => <ShareCard item={item} />}
+      // Most cards carry a thumbnail.
+      estimateSize={w(250)}
       hasMore={state.data.length < state.total}
       empty={state.total === 0}
       refreshOnShow
