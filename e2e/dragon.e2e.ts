@@ -144,9 +144,16 @@ test('yesterday’s ranking pages on to its end', async ({ page, request }) => {
   const held = rank.locator('[data-paged-list]');
   await expect(held).toHaveAttribute('data-items', '10');
   await expect(rows.first()).toHaveText(/小幼龙主人 \S+ +等级 16第 1 名/);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(held).toHaveAttribute('data-items', '20');
-  await rows.last().scrollIntoViewIfNeeded();
+  // Only rows near the visible part are built: the last one built may not be the list's last, so scroll on.
+  const scrollUntil = (n: number) =>
+    expect
+      .poll(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        return Number(await held.getAttribute('data-items'));
+      })
+      .toBeGreaterThanOrEqual(n);
+  await scrollUntil(20);
+  await scrollUntil(25);
   await expect(held).toHaveAttribute('data-items', '25');
   await expect(rank.getByText('没有更多了')).toBeVisible();
   await page.screenshot({ path: '/tmp/dragon-rank.png' });
