@@ -228,7 +228,9 @@ describe('Interceptors: answers', () => {
 
   it('writes an answer without masked keys as decoded, and masks a key written with an escape', async () => {
     await http.get('/client/plain');
-    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
+    expect(printed.at(-1)).toBe(
+      '{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}',
+    );
     await http.get('/client/escaped');
     expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"token":"******","name":"a\\"b"}}');
   });

@@ -2,7 +2,7 @@ import { Radio } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { csp, cw } from '../framework';
-import { PRIMARY } from './colors';
+import { ERROR, PRIMARY } from './colors';
 import type { TextEditingController } from './text_controller';
 
 /** The controller's text, re-rendering the caller at each change. */
@@ -17,20 +17,35 @@ interface UnderlineFieldProps {
   maxLength?: number;
   /** Shown over the right end of the field. */
   end?: ReactNode;
+  /** A message under the field; the underline turns the error colour while one is shown. */
+  error?: string;
+  /** Height in design units; 46 by default. */
+  height?: number;
+  /** The underline's colour while no error is shown. */
+  lineColor?: string;
 }
 
-/** A form row 46 high: an input with a thin light-grey underline, 16-point text. */
-export function UnderlineField({ controller, hint, type = 'text', maxLength, end }: UnderlineFieldProps) {
+/** The account pages' input: a row 46 high with a thin light-grey underline, 16-point text. */
+export function UnderlineField({
+  controller,
+  hint,
+  type = 'text',
+  maxLength,
+  end,
+  error,
+  height = 46,
+  lineColor = '#EEEEEE',
+}: UnderlineFieldProps) {
   const text = useControllerText(controller);
   const numeric = type === 'number';
-  return (
+  const field = (
     <div
       style={{
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
-        height: cw(46),
-        borderBottom: '1px solid #EEEEEE',
+        height: cw(height),
+        borderBottom: `1px solid ${error ? ERROR : lineColor}`,
       }}
     >
       <input
@@ -55,6 +70,15 @@ export function UnderlineField({ controller, hint, type = 'text', maxLength, end
       />
       {end}
     </div>
+  );
+  if (!error) return field;
+  return (
+    <>
+      {field}
+      <div role="alert" style={{ marginTop: cw(6), fontSize: csp(14), color: ERROR }}>
+        {error}
+      </div>
+    </>
   );
 }
 
