@@ -18,6 +18,8 @@ import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { pageRoutes } from './routes/pages';
+import { qrcodeRoutes } from './routes/qrcode';
+import { qrcodePrivateRoutes } from './routes/qrcode_private';
 import { shareRoutes } from './routes/share';
 import { sharePrivateRoutes } from './routes/share_private';
 import { standinRoutes } from './routes/standin';
@@ -117,6 +119,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  qrcodeRoutes(app, ctx);
+  qrcodePrivateRoutes(app, ctx);
 
   return app;
 }
