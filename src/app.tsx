@@ -68,7 +68,11 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ],
   ['/share/buytop', 'ShareBuytopPage', () => import('./pages/share/buytop/page').then((m) => new m.ShareBuytopPage())],
   ['/share/qrcode', 'ShareQrcodePage', () => import('./pages/share/qrcode/page').then((m) => new m.ShareQrcodePage())],
-  ['/qrcode/detail', 'QrcodeDetailPage', notBuilt('QrcodeDetailPage')],
+  [
+    '/qrcode/detail',
+    'QrcodeDetailPage',
+    () => import('./pages/qrcode/detail/page').then((m) => new m.QrcodeDetailPage()),
+  ],
   ['/qrcode/add', 'QrcodeAddPage', notBuilt('QrcodeAddPage')],
   ['/qrcode/edit', 'QrcodeEditPage', notBuilt('QrcodeEditPage')],
   ['/qrcode/private', 'QrcodePrivatePage', notBuilt('QrcodePrivatePage')],
