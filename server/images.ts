@@ -104,7 +104,7 @@ function codeModules(index: number): boolean[][] {
       if (x > 13 && y < 7) return finder(x - 14, y);
       if (x < 7 && y > 13) return finder(x, y - 14);
       seed = (seed * 1103515245 + 12345) % 2147483648;
-      return x !== 7 && y !== 7 && x !== 13 && y !== 13 && seed % 2 === 0;
+      return x !== 7 && y !== 7 && x !== 13 && y !== 13 && ((seed >>> 16) & 1) === 1;
     }),
   );
 }

@@ -8,7 +8,7 @@ export type TabKey = 'home' | 'qrcode' | 'dragon' | 'share' | 'personal';
 // Each root page makes its own tab page objects and builds each screen once, with no arguments.
 const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
   home: () => new HomeIndexPage(),
-  qrcode: () => placeholderPage('QrcodeListPage'),
+  qrcode: () => import('./qrcode/list/page').then((m) => new m.QrcodeListPage()),
   dragon: () => placeholderPage('DragonIndexPage'),
   share: () => import('./share/list/page').then((m) => new m.ShareListPage()),
   personal: () => placeholderPage('PersonalCenterPage'),

@@ -86,6 +86,7 @@ function card(detail: QrcodeDetail): ReactNode {
           fontSize: csp(13),
           color: '#666666',
           lineHeight: 1.6,
+          whiteSpace: 'pre-wrap',
         }}
       >
         {text(detail.explain)}

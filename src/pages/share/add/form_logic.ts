@@ -34,8 +34,7 @@ export interface FormActions {
   changeSubmitting(busy: boolean): Action<boolean>;
 }
 
-/** Text of a successful save: 1 submitted for review, -1 a draft. */
-export const savedText = (state: number): string => (state === 1 ? '发布成功，等待审核' : '草稿保存成功');
+export { savedText, submitForm } from '../../../components/post_form/submit';
 
 /** True once the images held and being uploaded fill the limit: the add cell is hidden then. */
 export function reachedLimit(state: ShareFormState): boolean {
@@ -110,32 +109,4 @@ export async function uploadThumb<S extends ShareFormState>(
   }
   // Whatever the outcome; a toast shown since then is not touched.
   toast.dismiss();
-}
-
-/**
- * Sends the form with `send`; a success is toasted and closes the page with 'success'. A failure lets the form
- * be saved again (an answer's message is toasted; a transport failure was toasted already).
- */
-export async function submitForm<S extends ShareFormState>(
-  state: number,
-  ctx: Context<S>,
-  actions: FormActions,
-  send: () => Promise<ApiResult>,
-): Promise<void> {
-  ctx.dispatch(actions.changeSubmitting(true));
-  let res: ApiResult;
-  try {
-    res = await send();
-  } catch {
-    ctx.dispatch(actions.changeSubmitting(false));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast(savedText(state));
-    ctx.navigator.pop('success');
-    return;
-  }
-  ctx.dispatch(actions.changeSubmitting(false));
-  showToast(res.msg);
 }

@@ -119,7 +119,11 @@ function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch:
           selectIcon: Iconfont.icon(0xe8df),
         })}
       </button>
-      <button type="button" style={pill(false)} onClick={() => void _showPopupCommentList(navigator, detail.countComment, viewService)}>
+      <button
+        type="button"
+        style={pill(false)}
+        onClick={() => void _showPopupCommentList(navigator, detail.countComment, viewService)}
+      >
         {_countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
       </button>
     </div>
