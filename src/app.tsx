@@ -75,8 +75,16 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ],
   ['/qrcode/add', 'QrcodeAddPage', () => import('./pages/qrcode/add/page').then((m) => new m.QrcodeAddPage())],
   ['/qrcode/edit', 'QrcodeEditPage', () => import('./pages/qrcode/edit/page').then((m) => new m.QrcodeEditPage())],
-  ['/qrcode/private', 'QrcodePrivatePage', () => import('./pages/qrcode/private/page').then((m) => new m.QrcodePrivatePage())],
-  ['/qrcode/buytop', 'QrcodeBuytopPage', () => import('./pages/qrcode/buytop/page').then((m) => new m.QrcodeBuytopPage())],
+  [
+    '/qrcode/private',
+    'QrcodePrivatePage',
+    () => import('./pages/qrcode/private/page').then((m) => new m.QrcodePrivatePage()),
+  ],
+  [
+    '/qrcode/buytop',
+    'QrcodeBuytopPage',
+    () => import('./pages/qrcode/buytop/page').then((m) => new m.QrcodeBuytopPage()),
+  ],
   ['/coin/index', 'CoinIndexPage', notBuilt('CoinIndexPage')],
   ['/coin/bill', 'CoinBillPage', notBuilt('CoinBillPage')],
   ['/coin/cash', 'CoinCashPage', notBuilt('CoinCashPage')],
