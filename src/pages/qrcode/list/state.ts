@@ -1,6 +1,6 @@
 import { Category } from '../../../models/category';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
-import { RefreshController } from '../../../widgets/refresh_controller';
+import { RefreshController } from '../../../utils/refresh_controller';
 import { TextEditingController } from '../../../widgets/text_controller';
 
 export interface QrcodeOrder {

@@ -1,5 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AddButton, closeKeyboard, type MenuEntry, MenuPill, SearchBox } from '../../../components/post_list/filters';
 import { QrcodeCard } from '../../../components/qrcode/parts';
@@ -41,24 +39,6 @@ function filterBar(state: QrcodeListState, dispatch: Dispatch): ReactNode {
 
 /** Refreshes once when first shown (a spinner stands in meanwhile), on a pull and when the page asks. */
 function ListBody({ state, dispatch }: { state: QrcodeListState; dispatch: Dispatch }) {
-  const [firstLoad, setFirstLoad] = useState(true);
-  const started = useRef(false);
-  const controller = state.refreshController;
-  useEffect(() => {
-    const unbind = controller.bind(() => void dispatch(QrcodeListActionCreator.onRefreshList()));
-    if (!started.current) {
-      started.current = true;
-      void Promise.resolve(dispatch(QrcodeListActionCreator.onRefreshList())).finally(() => setFirstLoad(false));
-    }
-    return unbind;
-  }, [controller, dispatch]);
-  if (firstLoad) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color={PRIMARY} aria-label="正在加载" />
-      </div>
-    );
-  }
   return (
     <PagedList
       testId="qrcode-scroll"
@@ -73,6 +53,8 @@ function ListBody({ state, dispatch }: { state: QrcodeListState; dispatch: Dispa
       style={{ padding: `${cw(5)} ${cw(5)} 0` }}
       empty={state.total === 0}
       hasMore={state.data.length < state.total}
+      refreshOnShow
+      controller={state.refreshController}
       onRefresh={() => Promise.resolve(dispatch(QrcodeListActionCreator.onRefreshList()))}
       onLoadMore={() => Promise.resolve(dispatch(QrcodeListActionCreator.onLoadingList()))}
     />

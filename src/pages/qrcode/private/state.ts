@@ -1,5 +1,5 @@
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
-import { RefreshController } from '../../../widgets/refresh_controller';
+import { RefreshController } from '../../../utils/refresh_controller';
 
 /** The state tabs, in order: all, shown, drafts, taken down, under review, refused. */
 export const STATE_TABS = [0, 2, -1, -3, 1, -2] as const;

@@ -1,6 +1,5 @@
-import { Popover, SpinLoading } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { qrcodeOwnerCard } from '../../../components/qrcode/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
@@ -77,24 +76,6 @@ function tabStrip(state: QrcodePrivateState, dispatch: Dispatch): ReactNode {
 
 /** Refreshes once when first shown (a spinner stands in meanwhile), on a pull and at the end of the list. */
 function ListBody({ state, dispatch }: { state: QrcodePrivateState; dispatch: Dispatch }) {
-  const [firstLoad, setFirstLoad] = useState(true);
-  const started = useRef(false);
-  const controller = state.refreshController;
-  useEffect(() => {
-    const unbind = controller.bind(() => void dispatch(QrcodePrivateActionCreator.onRefreshList()));
-    if (!started.current) {
-      started.current = true;
-      void Promise.resolve(dispatch(QrcodePrivateActionCreator.onRefreshList())).finally(() => setFirstLoad(false));
-    }
-    return unbind;
-  }, [controller, dispatch]);
-  if (firstLoad) {
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color={PRIMARY} aria-label="正在加载" />
-      </div>
-    );
-  }
   return (
     <PagedList
       testId="qrcode-private-scroll"
@@ -106,6 +87,8 @@ function ListBody({ state, dispatch }: { state: QrcodePrivateState; dispatch: Di
       style={{ paddingBottom: cw(12) }}
       empty={state.total === 0}
       hasMore={state.data.length < state.total}
+      refreshOnShow
+      controller={state.refreshController}
       onRefresh={() => Promise.resolve(dispatch(QrcodePrivateActionCreator.onRefreshList()))}
       onLoadMore={() => Promise.resolve(dispatch(QrcodePrivateActionCreator.onLoadingList()))}
     />

@@ -1,12 +1,12 @@
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { blurFocus, categoryPicker } from '../../../components/post_form/category_picker';
+import { blurFocus, categoryPicker } from '../../post_form/category_picker';
 import { cw, type Action, type Dispatch } from '../../../framework';
 import type { Category } from '../../../models/category';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
-import { reachedLimit, type ShareFormState } from './form_logic';
+import { reachedLimit, type ShareFormState } from './logic';
 
 const ERROR = '#FF6F65';
 
