@@ -164,7 +164,7 @@ test('publish with two QR images, save a draft, find both in the owner’s tabs'
   await expect(form).toHaveAttribute('data-route', '/qrcode/add');
   await expect(form.getByRole('heading', { name: '发布二维码' })).toBeVisible();
   await form.getByRole('button', { name: '选择分类' }).click();
-  await page.locator('.adm-popover-menu-item').filter({ hasText: '公众号' }).click();
+  await form.getByRole('menuitem', { name: '公众号' }).click();
   await expect(form.locator('.category-name')).toHaveText('公众号 ');
   const tag = form.getByPlaceholder('请输入标签(每个标签不超过4字)');
   await tag.fill('五个字标签');
