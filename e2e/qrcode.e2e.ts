@@ -285,6 +285,7 @@ test('buy home-page placement and pay it once under a double tap', async ({ page
   await buy.getByRole('button', { name: '选择开始时间' }).click();
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
   await expect(buy.getByPlaceholder('选择开始时间')).toHaveValue(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await shot(page, 'buytop');
 
   const orders = recordRequests(page, `${Q}/top/buy`);
   const pays = recordRequests(page, '/client/coin/v1/pay');
