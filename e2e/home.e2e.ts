@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { makeSign } from '../server/sign';
 import { openApp, topRoute } from './helpers';
-import { pullDown, query, recordRequests } from './feed';
+import { freshUser, pullDown, query, recordRequests } from './feed';
 
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' });
 const home = (page: Page) => page.locator('[data-tab="首页"]');
@@ -98,12 +97,8 @@ test('"我要上首页" opens the log-in page without a token and the owner\'s p
 });
 
 test('with a stored token "我要上首页" opens the owner\'s pages', async ({ page, request }) => {
-  // A real session: the owner's pages load the owner's posts, and a refused token would be dropped.
-  const login = await request.post('/client/account/v1/login', {
-    headers: { sign: makeSign() },
-    data: { phone: '13800138000', password: '123456' },
-  });
-  await openApp(page, { isAgree: 'true', _token: (await login.json()).result.token as string });
+  const { token } = await freshUser(request);
+  await openApp(page, { isAgree: 'true', _token: token });
   const feed = home(page);
   const pages = [
     ['home-section-qrcode', '/qrcode/private'],
