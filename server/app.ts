@@ -11,6 +11,7 @@ import { ApiError, Code, failure, type Envelope } from './envelope';
 import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
 import { browseRoutes } from './routes/browse';
+import { centerRoutes } from './routes/center';
 import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
 import { commentRoutes } from './routes/comment';
@@ -117,6 +118,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  centerRoutes(app, ctx);
 
   return app;
 }

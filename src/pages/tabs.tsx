@@ -11,7 +11,7 @@ const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
   qrcode: () => placeholderPage('QrcodeListPage'),
   dragon: () => placeholderPage('DragonIndexPage'),
   share: () => import('./share/list/page').then((m) => new m.ShareListPage()),
-  personal: () => placeholderPage('PersonalCenterPage'),
+  personal: () => import('./personal/center/page').then((m) => new m.PersonalCenterPage()),
 };
 
 export function tabScreen(key: TabKey): ReactNode {

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { type Page, PageSource, type ScopedNavigator, screenElement } from '../framework';
+import { placeholderPage } from './placeholder/page';
+
+// The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
+// Each one's code loads on demand, the first time it opens.
+const makers = {
+  BrowseIndexPage: () => placeholderPage('BrowseIndexPage'),
+  BrowseAddPage: () => placeholderPage('BrowseAddPage'),
+  BrowseSearchPage: () => placeholderPage('BrowseSearchPage'),
+  BrowsePrivatePage: () => placeholderPage('BrowsePrivatePage'),
+  InviteIndexPage: () => placeholderPage('InviteIndexPage'),
+  InviteProfilePage: () => placeholderPage('InviteProfilePage'),
+  WebViewShiwanPage: () => placeholderPage('WebViewShiwanPage'),
+  VipIndexPage: () => placeholderPage('VipIndexPage'),
+  CoinFeatPage: () => placeholderPage('CoinFeatPage'),
+  BallBookPage: () => placeholderPage('BallBookPage'),
+} satisfies Record<string, () => Page<any, any> | Promise<Page<any, any>>>;
+
+export type ScreenName = keyof typeof makers;
+
+const sources = new Map<ScreenName, PageSource>();
+
+function sourceOf(name: ScreenName): PageSource {
+  let source = sources.get(name);
+  if (!source) {
+    source = new PageSource(makers[name]);
+    sources.set(name, source);
+  }
+  return source;
+}
+
+/** The element of a new screen of `name` built with `args`. */
+export function screenOf(name: ScreenName, args?: unknown): ReactNode {
+  return screenElement(sourceOf(name), args);
+}
+
+/** Pushes a new screen of `name`; resolves with what it closes with. */
+export function pushScreen<R = unknown>(navigator: ScopedNavigator, name: ScreenName, args?: unknown) {
+  return navigator.push<R>(() => screenOf(name, args));
+}
