@@ -11,7 +11,7 @@ const makers = {
   BrowsePrivatePage: () => placeholderPage('BrowsePrivatePage'),
   InviteIndexPage: () => placeholderPage('InviteIndexPage'),
   InviteProfilePage: () => placeholderPage('InviteProfilePage'),
-  WebViewShiwanPage: () => placeholderPage('WebViewShiwanPage'),
+  WebViewShiwanPage: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()),
   VipIndexPage: () => placeholderPage('VipIndexPage'),
   CoinFeatPage: () => placeholderPage('CoinFeatPage'),
   BallBookPage: () => placeholderPage('BallBookPage'),
