@@ -11,6 +11,7 @@ import { ApiError, Code, failure, type Envelope } from './envelope';
 import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
 import { browseRoutes } from './routes/browse';
+import { browseTaskRoutes } from './routes/browse_tasks';
 import { centerRoutes } from './routes/center';
 import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
@@ -114,6 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   coinRoutes(app, ctx);
   commentRoutes(app, ctx);
   browseRoutes(app, ctx);
+  browseTaskRoutes(app, ctx);
   shareRoutes(app, ctx);
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);

@@ -82,6 +82,12 @@ export function balanceOf(db: Db, userId: number): number {
   return fromUnits(coinData(db).balances.get(userId) ?? 0);
 }
 
+/** Adds `amount` coins (negative: takes them) to the user's balance. */
+export function creditCoin(db: Db, userId: number, amount: number): void {
+  const data = coinData(db);
+  data.balances.set(userId, (data.balances.get(userId) ?? 0) + toUnits(amount));
+}
+
 export function coinRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
