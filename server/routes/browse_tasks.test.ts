@@ -32,7 +32,10 @@ describe('browse tasks', () => {
     expect(again.json.msg).toBe('您已领取过该任务');
 
     const view = () =>
-      call(app, 'POST', '/client/browse/v1/view', { token: auth, body: { id: task.id, token: detail.json.result.token } });
+      call(app, 'POST', '/client/browse/v1/view', {
+        token: auth,
+        body: { id: task.id, token: detail.json.result.token },
+      });
     expect((await view()).json.msg).toBe('浏览时间不足');
     vi.setSystemTime(Date.now() + 3000);
     expect((await view()).json.code).toBe(100);

@@ -83,7 +83,15 @@ function postOf(db: Db, mode: number, id: number): { userId: number; state: numb
 function seedBrowse(db: Db): BrowseData {
   const data: BrowseData = { tasks: [], energy: new Map() };
   const demo = db.userByPhone(DEMO.phone);
-  const add = (userId: number, mode: number, dataId: number, seconds: number, total: number, surplus: number, state = 1) => {
+  const add = (
+    userId: number,
+    mode: number,
+    dataId: number,
+    seconds: number,
+    total: number,
+    surplus: number,
+    state = 1,
+  ) => {
     const post = postOf(db, mode, dataId);
     data.tasks.push({
       id: db.nextId('browse'),
@@ -159,7 +167,10 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(`${BASE}/config`, async (request) => {
     signedIn(db, request);
-    return ok({ ...BROWSE_CONFIG, timeOptions: BROWSE_CONFIG.timeOptions.map((o) => ({ ...o, price: float(o.price) })) });
+    return ok({
+      ...BROWSE_CONFIG,
+      timeOptions: BROWSE_CONFIG.timeOptions.map((o) => ({ ...o, price: float(o.price) })),
+    });
   });
 
   app.get(`${BASE}/list`, async (request) => {

@@ -5,7 +5,7 @@ import { placeholderPage } from './placeholder/page';
 // The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
 // Each one's code loads on demand, the first time it opens.
 const makers = {
-  BrowseIndexPage: () => placeholderPage('BrowseIndexPage'),
+  BrowseIndexPage: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()),
   BrowseAddPage: () => placeholderPage('BrowseAddPage'),
   BrowseSearchPage: () => placeholderPage('BrowseSearchPage'),
   BrowsePrivatePage: () => placeholderPage('BrowsePrivatePage'),

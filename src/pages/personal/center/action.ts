@@ -18,7 +18,9 @@ export interface PersonalCenterData {
 }
 
 /** A page the centre opens: a named route or a plain screen. */
-export type CenterTarget = { route: string } | { screen: 'VipIndexPage' | 'CoinFeatPage' | 'InviteIndexPage' | 'BallBookPage' | 'BrowseIndexPage' };
+export type CenterTarget =
+  | { route: string }
+  | { screen: 'VipIndexPage' | 'CoinFeatPage' | 'InviteIndexPage' | 'BallBookPage' | 'BrowseIndexPage' };
 
 export class PersonalCenterActionCreator {
   static loadData(data: PersonalCenterData): Action<PersonalCenterData> {

@@ -22,12 +22,10 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const ok = (result: unknown): ApiResult => ({ code: 100, msg: '', result });
 const order: string[] = [];
-const track =
-  (name: string, answer: () => ApiResult | Promise<ApiResult>) =>
-  async (): Promise<ApiResult> => {
-    order.push(name);
-    return answer();
-  };
+const track = (name: string, answer: () => ApiResult | Promise<ApiResult>) => async (): Promise<ApiResult> => {
+  order.push(name);
+  return answer();
+};
 
 let nick = '云帆体验官';
 let vipMode = 'year';
@@ -36,9 +34,7 @@ function answerAll() {
   vi.mocked(AccountApi.getPrivate).mockImplementation(
     track('account', () => ok({ nick, avatar: 'https://img.test/a.png' })),
   );
-  vi.mocked(CoinApi.getPrivate).mockImplementation(
-    track('coin', () => ok({ coin: 3, feat: new Float(1234.5) })),
-  );
+  vi.mocked(CoinApi.getPrivate).mockImplementation(track('coin', () => ok({ coin: 3, feat: new Float(1234.5) })));
   vi.mocked(CoinApi.getProfile).mockImplementation(track('price', () => ok({ exchangePrice: new Float(0.7) })));
   vi.mocked(VipApi.getPrivate).mockImplementation(track('vip', () => ok({ mode: vipMode })));
 }

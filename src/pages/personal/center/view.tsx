@@ -124,8 +124,7 @@ export function vipTagText(myVip: Record<string, unknown> | undefined): string {
   return `${Filter.vipMode(mode) ?? ''}费VIP`;
 }
 
-const money = (value: PersonalCenterState['myCoin']): string =>
-  value === undefined ? '0' : Format.moneyCount(value);
+const money = (value: PersonalCenterState['myCoin']): string => (value === undefined ? '0' : Format.moneyCount(value));
 
 function _header(state: PersonalCenterState, go: Go): ReactNode {
   const profile = () => go({ route: '/account/profile' });
@@ -236,7 +235,13 @@ function _body(state: PersonalCenterState, dispatch: Dispatch): ReactNode {
         top: 12,
         child: LINKS.map(([label, value, code, target], i) => (
           <div key={label}>
-            {_linkCell({ icon: Iconfont.icon(code), label, value, onTap: () => go(target), last: i === LINKS.length - 1 })}
+            {_linkCell({
+              icon: Iconfont.icon(code),
+              label,
+              value,
+              onTap: () => go(target),
+              last: i === LINKS.length - 1,
+            })}
           </div>
         )),
       })}

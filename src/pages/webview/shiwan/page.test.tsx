@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 describe('WebViewShiwanPage', () => {
-  it('opens the partner link under its title; the hook keeps only the partner\'s https pages inside', async () => {
+  it("opens the partner link under its title; the hook keeps only the partner's https pages inside", async () => {
     await open();
     expect(screen.getByRole('heading')).toHaveTextContent('试玩游戏赚帆币');
     expect(webViewTesting.views()).toHaveLength(1);
@@ -53,7 +53,7 @@ describe('WebViewShiwanPage', () => {
     expect(launch).not.toHaveBeenCalled();
   });
 
-  it('back steps through the view\'s history before it closes the screen, from the arrow and the back key', async () => {
+  it("back steps through the view's history before it closes the screen, from the arrow and the back key", async () => {
     const shiwan = await open();
     const steps = [true, true, false];
     const goBack = vi.fn(async () => steps.shift() ?? false);
