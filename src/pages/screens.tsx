@@ -6,8 +6,8 @@ import { placeholderPage } from './placeholder/page';
 // Each one's code loads on demand, the first time it opens.
 const makers = {
   BrowseIndexPage: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()),
-  BrowseAddPage: () => placeholderPage('BrowseAddPage'),
-  BrowseSearchPage: () => placeholderPage('BrowseSearchPage'),
+  BrowseAddPage: () => import('./browse/add/page').then((m) => new m.BrowseAddPage()),
+  BrowseSearchPage: () => import('./browse/search/page').then((m) => new m.BrowseSearchPage()),
   BrowsePrivatePage: () => placeholderPage('BrowsePrivatePage'),
   InviteIndexPage: () => placeholderPage('InviteIndexPage'),
   InviteProfilePage: () => placeholderPage('InviteProfilePage'),
