@@ -8,7 +8,7 @@ const makers = {
   BrowseIndexPage: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()),
   BrowseAddPage: () => import('./browse/add/page').then((m) => new m.BrowseAddPage()),
   BrowseSearchPage: () => import('./browse/search/page').then((m) => new m.BrowseSearchPage()),
-  BrowsePrivatePage: () => placeholderPage('BrowsePrivatePage'),
+  BrowsePrivatePage: () => import('./browse/private/page').then((m) => new m.BrowsePrivatePage()),
   InviteIndexPage: () => placeholderPage('InviteIndexPage'),
   InviteProfilePage: () => placeholderPage('InviteProfilePage'),
   WebViewShiwanPage: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()),
