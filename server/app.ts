@@ -19,6 +19,7 @@ import { commentRoutes } from './routes/comment';
 import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { inviteRoutes } from './routes/invite';
 import { pageRoutes } from './routes/pages';
 import { shareRoutes } from './routes/share';
 import { sharePrivateRoutes } from './routes/share_private';
@@ -120,6 +121,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  inviteRoutes(app, ctx);
   centerRoutes(app, ctx);
 
   return app;
