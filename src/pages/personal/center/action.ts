@@ -5,6 +5,7 @@ export enum PersonalCenterAction {
   onRefresh = 'PersonalCenterAction.onRefresh',
   onGoShiwan = 'PersonalCenterAction.onGoShiwan',
   onGoPage = 'PersonalCenterAction.onGoPage',
+  loadFailed = 'PersonalCenterAction.loadFailed',
 }
 
 /** What the centre loaded: the account, the balance, merit points, price, banner flag and VIP answer. */
@@ -25,6 +26,10 @@ export type CenterTarget =
 export class PersonalCenterActionCreator {
   static loadData(data: PersonalCenterData): Action<PersonalCenterData> {
     return createAction(PersonalCenterAction.loadData, data);
+  }
+
+  static loadFailed(failed: boolean): Action<boolean> {
+    return createAction(PersonalCenterAction.loadFailed, failed);
   }
 
   static onRefresh(): Action {

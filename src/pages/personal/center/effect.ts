@@ -31,7 +31,10 @@ const resultOf = (res: ApiResult): Record<string, unknown> => (isJsonObject(res.
 async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
   const isLogin = await Storage.checkLogin().catch(() => false);
   const showShiwan = await _shiwanShown();
-  if (!isLogin) return;
+  if (!isLogin || ctx.isDisposed) return;
+  ctx.dispatch(PersonalCenterActionCreator.loadFailed(false));
+  // A failed first load offers a retry; later failures leave the shown values as they are.
+  const failed = () => void (ctx.isDisposed || ctx.dispatch(PersonalCenterActionCreator.loadFailed(true)));
   let account: ApiResult, coin: ApiResult, price: ApiResult, vip: ApiResult;
   try {
     account = await AccountApi.getPrivate();
@@ -39,10 +42,10 @@ async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Prom
     price = await CoinApi.getProfile();
     vip = await VipApi.getPrivate();
   } catch {
-    return;
+    return failed();
   }
   if (ctx.isDisposed) return;
-  if (account.code !== 100 || coin.code !== 100 || price.code !== 100 || vip.code !== 100) return;
+  if (account.code !== 100 || coin.code !== 100 || price.code !== 100 || vip.code !== 100) return failed();
   ctx.dispatch(
     PersonalCenterActionCreator.loadData({
       account: account.result,

@@ -82,11 +82,23 @@ describe('PersonalCenterPage', () => {
     expect(screen.getByTestId('center-worth')).toHaveTextContent('帆币价值 2.1000000000');
   });
 
-  it('one refused answer still sends the others and changes nothing', async () => {
-    vi.mocked(CoinApi.getProfile).mockImplementation(track('price', () => ({ code: 400, msg: 'no', result: null })));
+  it('one refused answer still sends the others and changes nothing; the first load then offers a retry', async () => {
+    vi.mocked(CoinApi.getProfile).mockImplementationOnce(
+      track('price', () => ({ code: 400, msg: 'no', result: null })),
+    );
     await openCentre();
     expect(order).toEqual(['account', 'coin', 'price', 'vip']);
-    expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('center-nick')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    await settle();
+    expect(screen.getByTestId('center-nick')).toHaveTextContent('云帆体验官');
+
+    vi.mocked(VipApi.getPrivate).mockRejectedValueOnce(new Error('connectTimeout'));
+    nick = '改名了';
+    await act(async () => fireEvent.click(screen.getByLabelText('个人资料')));
+    await act(async () => navigator.pop());
+    await settle();
+    expect(screen.getByTestId('center-nick')).toHaveTextContent('云帆体验官');
   });
 
   it.each([

@@ -24,9 +24,17 @@ function _loadData(state: PersonalCenterState, action: Action<PersonalCenterData
   s.showShiwan = data.showShiwan;
   s.myVip = isJsonObject(data.myVip) ? data.myVip : {};
   s.loading = false;
+  s.failed = false;
+  return s;
+}
+
+function _loadFailed(state: PersonalCenterState, action: Action<boolean>): PersonalCenterState {
+  if (!state.loading || state.failed === action.payload) return state;
+  const s = state.clone();
+  s.failed = action.payload!;
   return s;
 }
 
 export function buildReducer(): ReducerTable<PersonalCenterState> {
-  return { [PersonalCenterAction.loadData]: _loadData };
+  return { [PersonalCenterAction.loadData]: _loadData, [PersonalCenterAction.loadFailed]: _loadFailed };
 }

@@ -4,6 +4,8 @@ import type { Num } from '../../../utils/json';
 export class PersonalCenterState {
   /** True until the first load succeeds. */
   loading = true;
+  /** The first load failed: the screen offers a retry instead of spinning on. */
+  failed = false;
   account: Account = new Account();
   /** The VIP answer's `result`; `mode` is "" without a membership, else "year" or "month". */
   myVip: Record<string, unknown> | undefined;
@@ -16,6 +18,7 @@ export class PersonalCenterState {
   clone(): PersonalCenterState {
     const s = new PersonalCenterState();
     s.loading = this.loading;
+    s.failed = this.failed;
     s.account = this.account;
     s.myVip = this.myVip;
     s.coinPrice = this.coinPrice;

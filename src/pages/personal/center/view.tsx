@@ -8,6 +8,7 @@ import { Format } from '../../../utils/format';
 import { Icon, type IconData, Iconfont } from '../../../utils/icon';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
+import { LoadFailed } from '../../../widgets/load_state';
 import { type CenterTarget, PersonalCenterActionCreator } from './action';
 import type { PersonalCenterState } from './state';
 import './personal_center.css';
@@ -301,7 +302,9 @@ export function buildView(state: PersonalCenterState, dispatch: Dispatch, _viewS
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--canvas)' }}>
-        {state.loading ? (
+        {state.loading && state.failed ? (
+          <LoadFailed onRetry={() => void dispatch(PersonalCenterActionCreator.onRefresh())} />
+        ) : state.loading ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SpinLoading color={PRIMARY} aria-label="正在加载" style={{ '--size': cw(36) }} />
           </div>
