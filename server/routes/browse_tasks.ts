@@ -110,6 +110,11 @@ function seedBrowse(db: Db): BrowseData {
       takers: new Set(),
     });
   };
+  // The demo user's own tasks, one per state tab.
+  const own = demo ? db.shares.filter((s) => s.userId === demo.id && s.state === SHOWN) : [];
+  if (demo) {
+    own.slice(0, 3).forEach((s, k) => add(demo.id, 2, s.id, 10, 30, [30, 12, 0][k]!, [1, 2, 4][k]));
+  }
   // Other users' tasks for the hall, on their own shown posts; the newest two are short, for a quick try.
   const others = db.users.filter((u) => u.phone !== DEMO.phone);
   const shares = db.shares.filter((s) => s.state === SHOWN && others.some((u) => u.id === s.userId));
@@ -117,11 +122,6 @@ function seedBrowse(db: Db): BrowseData {
   shares.slice(1, 11).forEach((s, k) => add(s.userId, 2, s.id, [10, 20, 30][k % 3]!, 20 + k * 10, 10 + k));
   if (qrcodes[0]) add(qrcodes[0].userId, 3, qrcodes[0].id, 3, 50, 50);
   if (shares[0]) add(shares[0].userId, 2, shares[0].id, 3, 100, 40);
-  // The demo user's own tasks, one per state tab.
-  const own = demo ? db.shares.filter((s) => s.userId === demo.id && s.state === SHOWN) : [];
-  if (demo) {
-    own.slice(0, 3).forEach((s, k) => add(demo.id, 2, s.id, 10, 30, [30, 12, 0][k]!, [1, 2, 4][k]));
-  }
   return data;
 }
 
