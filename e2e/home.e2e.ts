@@ -130,8 +130,10 @@ test('the announcement list pages in to its end, pulls to refresh and opens an a
   const list = topRoute(page);
   // Ten rows may not fill the screen, so page 2 can follow at once: wait for page 1, then for the end.
   await expect(list.getByTestId('article-row').nth(9)).toBeAttached();
+  // The list is windowed: it holds 14 records, and builds the rows near the visible part.
+  const scroller = list.locator('[data-paged-list]');
   await list.getByTestId('article-row').last().scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('article-row')).toHaveCount(14);
+  await expect(scroller).toHaveAttribute('data-items', '14');
   await expect(list.getByText('没有更多了')).toBeVisible();
   expect(loads.map(query)).toEqual([
     { page: '1', tid: '1' },
@@ -139,7 +141,7 @@ test('the announcement list pages in to its end, pulls to refresh and opens an a
   ]);
   await expect(list.getByTestId('article-row').first()).toContainText(/发布于\d{4}-\d\d-\d\d$/);
 
-  await list.getByTestId('article-row').first().scrollIntoViewIfNeeded();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
   await pullDown(page, list.getByTestId('article-row').first());
   await expect.poll(() => loads.length).toBeGreaterThanOrEqual(3);
   expect(query(loads[2]!)).toEqual({ page: '1', tid: '1' });

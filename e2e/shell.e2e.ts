@@ -30,11 +30,14 @@ test('with a token every tab switches, and a tab is kept alive while another is 
   const dragon = page.locator('[data-tab="帆龙"]');
   await tab(page, '帆龙').click();
   await expect(tab(page, '帆龙')).toHaveAttribute('aria-selected', 'true');
-  await expect(dragon).toBeVisible();
+  await expect(dragon).toBeInViewport();
   await dragon.evaluate((el) => el.firstElementChild?.setAttribute('data-mark', 'kept'));
   await tab(page, '我的').click();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-  await expect(dragon).toBeHidden();
+  // Hidden tabs are moved out of the frame and marked inert.
+  await expect(dragon).not.toBeInViewport();
+  await expect(dragon).toHaveAttribute('aria-hidden', 'true');
+  await expect(dragon).toHaveAttribute('inert', '');
   await tab(page, '帆龙').click();
   await expect(dragon.locator('[data-mark="kept"]')).toBeAttached();
 });

@@ -2,8 +2,8 @@
 import { type Article, type Db, type SharePost, timestamp } from './db';
 import { staticUrl } from './images';
 
-/** Shown share posts seeded, enough for many pages (the long-list benchmark reads 1,000 of them). */
-export const SEEDED_SHOWN_SHARES = 1200;
+/** Shown share posts seeded, enough for many pages (the long-list benchmark asks for 5,000 through STANDIN_SHOWN_SHARES). */
+export const SEEDED_SHOWN_SHARES = Number(process.env.STANDIN_SHOWN_SHARES) || 1200;
 
 const CATEGORIES: [name: string, subjects: string[]][] = [
   ['微信群', ['宝妈育儿交流群', '同城跑步打卡群', '考研资料互助群', '摄影爱好者群', '美食探店群', '读书会交流群']],

@@ -16,6 +16,10 @@ export const config = {
   /** The trial-games banner, an animated picture on the partner's host. */
   shiwanBanner: env.VITE_SHIWAN_BANNER ?? 'https://www.91taojin.com/static/banner.gif',
   packageName: __APP_PACKAGE__,
+  /** The app's own URL scheme; the charge return address uses it. */
+  appScheme: __APP_SCHEME__,
+  /** Where the payment provider sends the user back after a charge. */
+  chargeReturnUrl: `${__APP_SCHEME__}://coin/charge`,
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
 } as const;

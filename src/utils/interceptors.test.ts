@@ -48,6 +48,10 @@ function answer(req: IncomingMessage, res: ServerResponse, server: string): void
       return json(401, '{"code":401}');
     case '/client/e500':
       return json(500, 'boom');
+    case '/client/escaped':
+      return json(200, '{"code":100,"msg":"","result":{"to\\u006ben":"esc-secret","name":"a\\"b"}}');
+    case '/client/plain':
+      return json(200, '{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
     case '/client/html':
       return json(200, '<html>oops</html>');
     case '/client/array':
@@ -73,6 +77,7 @@ function answer(req: IncomingMessage, res: ServerResponse, server: string): void
             token: 'tok-secret',
             bills: [{ cashAccount: 'cash-acc-secret', cashName: 'cash-name-secret' }],
             account: url.pathname === '/client/bind/v1/cash' ? 'acc-secret' : 'public',
+            profile: { realName: 'real-name-secret', phone: '13912345678', nick: '云帆' },
           },
         }),
       );
@@ -217,6 +222,17 @@ describe('Interceptors: answers', () => {
     expect(printed[5]).toContain('"token":"******"');
     // The account key is masked only where it names a cash-out account.
     expect(printed[5]).toContain('"account":"public"');
+    // Personal data of answers: the name as stars, the phone as the screens show it.
+    expect(printed[5]).toContain('"profile":{"realName":"******","phone":"13******678","nick":"云帆"}');
+    expect(out).not.toContain('real-name-secret');
+    expect(out).not.toContain('13912345678');
+  });
+
+  it('writes an answer without masked keys as decoded, and masks a key written with an escape', async () => {
+    await http.get('/client/plain');
+    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
+    await http.get('/client/escaped');
+    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"token":"******","name":"a\\"b"}}');
   });
 });
 

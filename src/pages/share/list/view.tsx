@@ -1,6 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Category } from '../../../models/category';
 import type { Share } from '../../../models/share';
@@ -8,9 +8,8 @@ import { Format } from '../../../utils/format';
 import { type IconData, Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import type { TextEditingController } from '../../../widgets/text_controller';
-import { useControls } from '../../home/index/lazy_controls';
+import { PagedList } from '../../../widgets/paged_list';
 import { ShareListActionCreator } from './action';
-import type { ListOutcome } from './effect';
 import type { ShareListState, ShareOrder } from './state';
 import './share_list.css';
 
@@ -245,73 +244,21 @@ const ShareCard = memo(function ShareCard({ item }: { item: Share }) {
   );
 });
 
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  minHeight: cw(200),
-  color: GREY,
-  fontSize: csp(14),
-};
-
 /** The list area: refreshes once on first display (a spinner stands in meanwhile), on pull and when the page asks. */
 function ShareListBody({ state, dispatch }: { state: ShareListState; dispatch: Dispatch }) {
-  const [firstLoad, setFirstLoad] = useState(true);
-  // The list controls come with the gesture libraries, loaded after the first paint.
-  const controls = useControls();
-  const controller = state.refreshController;
-  const started = useRef(false);
-  useEffect(() => {
-    const unbind = controller.bind(() => void dispatch(ShareListActionCreator.onRefreshList()));
-    if (!started.current) {
-      started.current = true;
-      void Promise.resolve(dispatch(ShareListActionCreator.onRefreshList())).finally(() => setFirstLoad(false));
-    }
-    return unbind;
-  }, [controller, dispatch]);
-
-  if (firstLoad || !controls) {
-    return <div style={centred}>{controls && <controls.SpinLoading color="primary" aria-label="正在加载" />}</div>;
-  }
-  const { InfiniteScroll, PullToRefresh } = controls;
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
-    const box: CSSProperties = { padding: `${cw(12)} 0`, textAlign: 'center', color: GREY, fontSize: csp(12) };
-    if (failed) {
-      return (
-        <div role="button" onClick={retry} style={{ ...box, cursor: 'pointer' }}>
-          加载失败，点击重试
-        </div>
-      );
-    }
-    // Plain text: an animated spinner would repaint the whole list area at every frame while it loads.
-    if (hasMore) return <div style={box}>正在加载</div>;
-    return <div style={box}>没有更多了</div>;
-  };
   return (
-    <PullToRefresh
-      // The pull ends as soon as the request is sent; the reply updates the list when it comes.
-      onRefresh={async () => void dispatch(ShareListActionCreator.onRefreshList())}
-    >
-      {state.total === 0 ? (
-        <div style={centred}>暂无数据</div>
-      ) : (
-        <>
-          {state.data.map((item, i) => (
-            <ShareCard key={item.id ?? `i${i}`} item={item} />
-          ))}
-          <InfiniteScroll
-            hasMore={state.data.length < state.total}
-            loadMore={async () => {
-              const outcome = (await dispatch(ShareListActionCreator.onLoadingList())) as ListOutcome | undefined;
-              if (outcome === 'failed') throw new Error('load failed');
-            }}
-          >
-            {footer}
-          </InfiniteScroll>
-        </>
-      )}
-    </PullToRefresh>
+    <PagedList
+      testId="share-scroll"
+      items={state.data}
+      itemKey={(item, i) => item.id ?? `i${i}`}
+      renderItem={(item) => <ShareCard item={item} />}
+      hasMore={state.data.length < state.total}
+      empty={state.total === 0}
+      refreshOnShow
+      controller={state.refreshController}
+      onRefresh={() => dispatch(ShareListActionCreator.onRefreshList())}
+      onLoadMore={() => dispatch(ShareListActionCreator.onLoadingList())}
+    />
   );
 }
 
@@ -341,9 +288,7 @@ export function buildView(state: ShareListState, dispatch: Dispatch, _viewServic
         <AddButton dispatch={dispatch} />
       </header>
       {filterBar(state, dispatch)}
-      <div data-testid="share-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ShareListBody state={state} dispatch={dispatch} />
-      </div>
+      <ShareListBody state={state} dispatch={dispatch} />
     </div>
   );
 }
