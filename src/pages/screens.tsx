@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Page, PageSource, type ScopedNavigator, screenElement } from '../framework';
+import { type Page, PageSource, type ScopedNavigator, scopedNavigator, screenElement } from '../framework';
 import { placeholderPage } from './placeholder/page';
 
 // The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
@@ -38,4 +38,11 @@ export function screenOf(name: ScreenName, args?: unknown): ReactNode {
 /** Pushes a new screen of `name`; resolves with what it closes with. */
 export function pushScreen<R = unknown>(navigator: ScopedNavigator, name: ScreenName, args?: unknown) {
   return navigator.push<R>(() => screenOf(name, args));
+}
+
+// Browser tests and debugging open the plain screens here, as the screens that push them would.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __screens?: unknown }).__screens = {
+    push: (name: ScreenName, args?: unknown) => void pushScreen(scopedNavigator(undefined), name, args),
+  };
 }
