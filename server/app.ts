@@ -10,6 +10,7 @@ import { Db } from './db';
 import { ApiError, Code, failure, type Envelope } from './envelope';
 import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
+import { ballRoutes } from './routes/ball';
 import { browseRoutes } from './routes/browse';
 import { browseTaskRoutes } from './routes/browse_tasks';
 import { centerRoutes } from './routes/center';
@@ -17,6 +18,7 @@ import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
 import { commentRoutes } from './routes/comment';
 import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
+import { dragonRoutes } from './routes/dragon';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { inviteRoutes } from './routes/invite';
@@ -184,6 +186,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  dragonRoutes(app, ctx);
+  ballRoutes(app, ctx);
   inviteRoutes(app, ctx);
   centerRoutes(app, ctx);
 

@@ -83,7 +83,7 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ['/coin/trend', 'CoinTrendPage', notBuilt('CoinTrendPage')],
   ['/coin/select', 'CoinSelectPage', notBuilt('CoinSelectPage')],
   ['/coin/charge', 'CoinChargePage', notBuilt('CoinChargePage')],
-  ['/dragon/rank', 'DragonRankPage', notBuilt('DragonRankPage')],
+  ['/dragon/rank', 'DragonRankPage', () => import('./pages/dragon/rank/page').then((m) => new m.DragonRankPage())],
   ['/market/ball', 'MarketBallPage', notBuilt('MarketBallPage')],
   ['/market/add', 'MarketAddPage', notBuilt('MarketAddPage')],
   ['/market/buy', 'MarketBuyPage', notBuilt('MarketBuyPage')],

@@ -1,38 +1,71 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { type Page, PageSource, type ScopedNavigator, scopedNavigator, screenElement } from '../framework';
 import { placeholderPage } from './placeholder/page';
 
 // The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
-// Each one's code loads on demand, the first time it opens.
+// A screen is a framework page or a stateful control; each one's code loads on demand, the first time it opens.
+type Maker = { page: () => Page<any, any> | Promise<Page<any, any>> } | { control: () => Promise<ComponentType<any>> };
+
 const makers = {
-  BrowseIndexPage: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()),
-  BrowseAddPage: () => import('./browse/add/page').then((m) => new m.BrowseAddPage()),
-  BrowseSearchPage: () => import('./browse/search/page').then((m) => new m.BrowseSearchPage()),
-  BrowsePrivatePage: () => import('./browse/private/page').then((m) => new m.BrowsePrivatePage()),
-  InviteIndexPage: () => import('./invite/index/page').then((m) => new m.InviteIndexPage()),
-  InviteProfilePage: () => import('./invite/profile/page').then((m) => new m.InviteProfilePage()),
-  WebViewShiwanPage: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()),
-  VipIndexPage: () => placeholderPage('VipIndexPage'),
-  CoinFeatPage: () => placeholderPage('CoinFeatPage'),
-  BallBookPage: () => placeholderPage('BallBookPage'),
-} satisfies Record<string, () => Page<any, any> | Promise<Page<any, any>>>;
+  BrowseIndexPage: { page: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()) },
+  BrowseAddPage: { page: () => import('./browse/add/page').then((m) => new m.BrowseAddPage()) },
+  BrowseSearchPage: { page: () => import('./browse/search/page').then((m) => new m.BrowseSearchPage()) },
+  BrowsePrivatePage: { page: () => import('./browse/private/page').then((m) => new m.BrowsePrivatePage()) },
+  InviteIndexPage: { page: () => import('./invite/index/page').then((m) => new m.InviteIndexPage()) },
+  InviteProfilePage: { page: () => import('./invite/profile/page').then((m) => new m.InviteProfilePage()) },
+  WebViewShiwanPage: { page: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()) },
+  VipIndexPage: { page: () => placeholderPage('VipIndexPage') },
+  CoinFeatPage: { page: () => placeholderPage('CoinFeatPage') },
+  BallBookPage: { control: () => import('../components/ball/book/page').then((m) => m.BallBookPage) },
+} satisfies Record<string, Maker>;
 
 export type ScreenName = keyof typeof makers;
 
 const sources = new Map<ScreenName, PageSource>();
+const controls = new Map<ScreenName, Promise<ComponentType<any>>>();
 
-function sourceOf(name: ScreenName): PageSource {
+function sourceOf(name: ScreenName, make: () => Page<any, any> | Promise<Page<any, any>>): PageSource {
   let source = sources.get(name);
   if (!source) {
-    source = new PageSource(makers[name]);
+    source = new PageSource(make);
     sources.set(name, source);
   }
   return source;
 }
 
+function controlOf(name: ScreenName, load: () => Promise<ComponentType<any>>): Promise<ComponentType<any>> {
+  let control = controls.get(name);
+  if (!control) {
+    // A chunk that failed to load is asked for again at the next opening.
+    control = load().catch((error: unknown) => {
+      controls.delete(name);
+      throw error;
+    });
+    controls.set(name, control);
+  }
+  return control;
+}
+
+function ControlScreen({ load, args }: { load: () => Promise<ComponentType<any>>; args: unknown }) {
+  const [Control, setControl] = useState<ComponentType<any> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (c) => live && setControl(() => c),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return Control ? <Control {...((args as object | undefined) ?? {})} /> : null;
+}
+
 /** The element of a new screen of `name` built with `args`. */
 export function screenOf(name: ScreenName, args?: unknown): ReactNode {
-  return screenElement(sourceOf(name), args);
+  const maker: Maker = makers[name];
+  if ('page' in maker) return screenElement(sourceOf(name, maker.page), args);
+  return <ControlScreen load={() => controlOf(name, maker.control)} args={args} />;
 }
 
 /** Pushes a new screen of `name`; resolves with what it closes with. */

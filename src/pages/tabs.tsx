@@ -9,7 +9,7 @@ export type TabKey = 'home' | 'qrcode' | 'dragon' | 'share' | 'personal';
 const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
   home: () => new HomeIndexPage(),
   qrcode: () => placeholderPage('QrcodeListPage'),
-  dragon: () => placeholderPage('DragonIndexPage'),
+  dragon: () => import('./dragon/index/page').then((m) => new m.DragonIndexPage()),
   share: () => import('./share/list/page').then((m) => new m.ShareListPage()),
   personal: () => import('./personal/center/page').then((m) => new m.PersonalCenterPage()),
 };
