@@ -54,8 +54,9 @@ export function browseRoutes(app: FastifyInstance, ctx: Context): void {
     if (!view || view.taskId !== id || view.userId !== user.id) throw refuse('浏览任务不存在或已失效');
     if (view.done) throw refuse('该浏览任务已完成');
     if (Date.now() - view.issuedAt + SLACK_MS < view.seconds * 1000) throw refuse('浏览时间不足');
-    view.done = true;
+    // What the view earns; it throws to refuse a view whose task has ended meanwhile.
     view.onDone?.();
+    view.done = true;
     return ok(null, '浏览任务已完成');
   });
 

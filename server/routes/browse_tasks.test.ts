@@ -45,6 +45,19 @@ describe('browse tasks', () => {
     expect(after).toMatchObject({ id: task.id, surplus: 39, browsed: true });
   });
 
+  it('pays nothing for a view of a task closed after the hand-out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const auth = await login(app);
+    const task = (await call(app, 'GET', '/client/browse/v1/list?page=1', { token: auth })).json.result.data[0];
+    const detail = (await call(app, 'GET', `/client/browse/v1/detail?id=${task.id}`, { token: auth })).json.result;
+    await call(app, 'POST', '/__standin/browse/task', { body: { id: task.id, state: 3 } });
+    const before = await balance(auth);
+    vi.setSystemTime(Date.now() + 3000);
+    const body = { id: task.id, token: detail.token };
+    expect((await call(app, 'POST', '/client/browse/v1/view', { token: auth, body })).json.msg).toBe('任务已结束');
+    expect(await balance(auth)).toBe(before);
+  });
+
   it('publishes a paid task for an own shown post only, with its checks', async () => {
     const auth = await login(app);
     const own = (await call(app, 'GET', '/client/share/v1/private/list?state=2&page=1', { token: auth })).json.result

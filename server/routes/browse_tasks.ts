@@ -194,7 +194,9 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
     if (task.takers.has(user.id)) throw refuse('您已领取过该任务');
     task.takers.add(user.id);
     const token = issueViewToken(db, user.id, task.id, task.seconds, () => {
-      task.surplus = Math.max(0, task.surplus - 1);
+      // A task closed or used up since the hand-out pays nothing more.
+      if (task.state === 3 || task.surplus <= 0) throw refuse('任务已结束');
+      task.surplus -= 1;
       if (task.surplus === 0 && task.state === 1) task.state = 4;
       creditCoin(db, user.id, task.priceUnits / 100);
       data.energy.set(user.id, (data.energy.get(user.id) ?? 0) + task.reward);
