@@ -76,6 +76,7 @@ test("publishing: the picker's tabs, one order and one sheet for a double tap, t
   await form.getByRole('button', { name: '浏览时长' }).click();
   await page.locator('.adm-popover-menu-item').filter({ hasText: '浏览20秒' }).click();
   await expect(form.getByTestId('browse-unit-price')).toHaveText('1.0帆币');
+  await page.screenshot({ path: 'test-results/browse-add.png' });
 
   const adds = recordRequests(page, '/client/browse/v1/add');
   await form.getByRole('button', { name: '立即发布' }).dblclick();
@@ -92,6 +93,7 @@ test("publishing: the picker's tabs, one order and one sheet for a double tap, t
   const row = mine.getByTestId('browse-private-row').filter({ hasText: '帮我看看新群' });
   await expect(row).toContainText('分享 · 进行中');
   await expect(row).toContainText('浏览20秒 · 获得1.0帆币');
+  await page.screenshot({ path: 'test-results/browse-private.png' });
   await row.getByRole('button', { name: '暂停' }).click();
   await expect(row).toContainText('分享 · 暂停中');
   await row.getByRole('button', { name: '关闭' }).click();
