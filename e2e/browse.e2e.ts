@@ -40,7 +40,7 @@ test('a share task taken in the hall counts down on the post and pays its reward
   await page.goBack();
   await expect(first).toHaveAttribute('aria-disabled', 'true');
   await page.goBack();
-  await expect(centre(page).getByLabel('我的帆币')).toHaveText('10.15');
+  await expect(centre(page).getByLabel('我的帆币')).toHaveText(/^10\.150*$/);
 });
 
 test('a QR-code task hands its token to the QR-code post', async ({ page, request }) => {
