@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Page, PageSource, screenElement } from '../framework';
 import { HomeIndexPage } from './home/index/page';
-import { placeholderPage } from './placeholder/page';
 
 export type TabKey = 'home' | 'qrcode' | 'dragon' | 'share' | 'personal';
 
