@@ -11,8 +11,8 @@ const privateNames = {
 };
 
 // Layers import downwards only: pages -> components -> widgets/apis/models/utils -> framework/platform.
-const layer = (from, forbidden, message, extra = []) => ({
-  files: [`src/${from}/**/*.{ts,tsx}`],
+const layer = (from, forbidden, message, extra = [], only = '**/*.{ts,tsx}') => ({
+  files: [`src/${from}/${only}`],
   rules: {
     'no-restricted-imports': [
       'error',
@@ -22,7 +22,9 @@ const layer = (from, forbidden, message, extra = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**'] },
+  {
+    ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -79,8 +81,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              // `../../tabs` is the root page's tab table, not a page.
-              regex: '^\\.\\./(\\.\\./)?(?!\\.\\./|tabs$)',
+              // `../../tabs` and `../../screens` are the root's tables of pages, not pages.
+              regex: '^\\.\\./(\\.\\./)?(?!\\.\\./|tabs$|screens$)',
               message: 'no page imports another page’s folder: move the shared piece to components/ or widgets/',
             },
             privateNames,
@@ -89,4 +91,7 @@ export default tseslint.config(
       ],
     },
   },
+  // A test may read the private helpers of the module it tests.
+  layer('widgets', ['pages', 'components'], 'widgets/ must not import pages or components', [], '**/*.test.{ts,tsx}'),
+  layer('components', ['pages'], 'components/ must not import pages', [], '**/*.test.{ts,tsx}'),
 );
