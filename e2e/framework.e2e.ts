@@ -123,3 +123,13 @@ test('the app names its icon and the server serves it', async ({ page, request }
   expect(res.status()).toBe(200);
   expect(res.headers()['content-type']).toContain('image/svg+xml');
 });
+
+test('with an expired sign-in the profile offers a retry and the log-out instead of spinning', async ({ page }) => {
+  await allowOpenRoute(page);
+  await openApp(page, { isAgree: 'true', _token: 'expired-token' });
+  await openRoute(page, '/account/profile');
+  const profile = topRoute(page);
+  await expect(profile.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(profile.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await expect(profile.getByLabel('正在加载')).toHaveCount(0);
+});
