@@ -8,3 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_DEBUG?: string;
 }
+
+/** The URL of the icon sprite: one SVG file with a symbol per glyph name (built by vite.config.ts). */
+declare module 'virtual:icon-sprite' {
+  const url: string;
+  export default url;
+}
