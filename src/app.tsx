@@ -12,9 +12,13 @@ import {
   PageSource,
   PhoneFrame,
   screenElement,
+  setFailedView,
   viewGuard,
 } from './framework';
 import { ToastOverlay } from './platform/toast';
+import { payloadReplacer } from './utils/mask';
+import { AppBar } from './widgets/app_bar';
+import { LoadFailed } from './widgets/load_state';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { placeholderPage } from './pages/placeholder/page';
 
@@ -107,7 +111,7 @@ function attachMiddleware(page: Page<any, any>): void {
   page.middleware.view.push(viewGuard());
   page.middleware.adapter.push(adapterGuard());
   page.middleware.effect.push(_pageAnalyticsMiddleware());
-  page.middleware.store.push(logMiddleware({ tag: page.name }));
+  page.middleware.store.push(logMiddleware({ tag: page.name, mask: payloadReplacer }));
 }
 
 export function buildRouteTable(): Map<string, PageSource> {
@@ -123,7 +127,20 @@ const frameStyle: CSSProperties = {
   color: '#333',
 };
 
+/** A screen that cannot be shown (its code did not load, it threw): the app bar to leave it, and a retry. */
+function failedScreen(retry: () => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.canvas }}>
+      <AppBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadFailed onRetry={retry} />
+      </div>
+    </div>
+  );
+}
+
 export function createApp(): ReactNode {
+  setFailedView(failedScreen);
   const table = buildRouteTable();
   navigator.setGenerator((name, args) => {
     const source = table.get(name);

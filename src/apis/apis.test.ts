@@ -319,15 +319,17 @@ describe('AccountApi sign-in', () => {
     expect(store.get('_account')).toContain('"price":1.0');
   });
 
-  it('postLogout removes the token on code 100 only and keeps "_account"', async () => {
+  it('postLogout removes the token and "_account" on code 100 only', async () => {
     store.set('_token', 't');
     store.set('_account', '{}');
     next = { code: 101 };
     await AccountApi.postLogout();
     expect(store.get('_token')).toBe('t');
+    expect(store.get('_account')).toBe('{}');
+    next = { code: 100 };
     await AccountApi.postLogout();
     expect(store.has('_token')).toBe(false);
-    expect(store.get('_account')).toBe('{}');
+    expect(store.has('_account')).toBe(false);
   });
 });
 

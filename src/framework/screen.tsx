@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { type Action, isLifecycle, LifecycleCreator } from './action';
+import { isDebug } from './debug';
 import type { Page } from './logic';
 import { RouteContext, type RouteHandle, type ScopedNavigator, scopedNavigator } from './navigator';
 import {
@@ -300,7 +301,16 @@ function ComponentView({ screen, path }: { screen: Screen<any>; path: readonly D
     inst.mount();
     return () => inst.unmount();
   }, [inst]);
-  return <>{inst.component.view(state, inst.dispatch, inst.viewService)}</>;
+  // A component may be shown in a sheet or dialog, outside its page's guard: it gets one of its own.
+  if (isDebug()) return <>{inst.component.view(state, inst.dispatch, inst.viewService)}</>;
+  let view: ReactNode;
+  try {
+    view = inst.component.view(state, inst.dispatch, inst.viewService);
+  } catch (error) {
+    console.error(error);
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  return <GuardBoundary>{view}</GuardBoundary>;
 }
 
 /** Catches a failing subtree and shows a zero-size box instead. */

@@ -77,6 +77,7 @@ function answer(req: IncomingMessage, res: ServerResponse, server: string): void
             token: 'tok-secret',
             bills: [{ cashAccount: 'cash-acc-secret', cashName: 'cash-name-secret' }],
             account: url.pathname === '/client/bind/v1/cash' ? 'acc-secret' : 'public',
+            profile: { realName: 'real-name-secret', phone: '13912345678', nick: '云帆' },
           },
         }),
       );
@@ -219,6 +220,10 @@ describe('Interceptors: answers', () => {
     expect(printed[5]).toContain('"token":"******"');
     // The account key is masked only where it names a cash-out account.
     expect(printed[5]).toContain('"account":"public"');
+    // Personal data of answers: the name as stars, the phone as the screens show it.
+    expect(printed[5]).toContain('"profile":{"realName":"******","phone":"13******678","nick":"云帆"}');
+    expect(out).not.toContain('real-name-secret');
+    expect(out).not.toContain('13912345678');
   });
 
   it('writes an answer without masked keys as decoded, and masks a key written with an escape', async () => {

@@ -13,6 +13,7 @@ import {
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
+import { ANSWER_MASK, MASK, masked, REQUEST_MASK } from './mask';
 import { TOKEN_KEY } from './storage';
 
 // Signs and authorizes requests to the API origin, prints requests and answers with credentials
@@ -37,14 +38,10 @@ function signature(now: number, nonce: number, key: string): string {
   return s + bytesToHex(sha256(utf8ToBytes(s + key)));
 }
 
-const MASK = '******';
-
-const REQUEST_MASK = ['password', 'newpass', 'vcode', 'token'];
 const REQUEST_MASK_BY_PATH: Record<string, string[]> = {
   '/client/account/v1/check/name': ['realName', 'idNumber', 'data'],
   '/client/bind/v1/cash/alipay': ['account', 'realname'],
 };
-const ANSWER_MASK = ['token', 'cashAccount', 'cashName'];
 const ANSWER_MASK_BY_PATH: Record<string, string[]> = {
   '/client/bind/v1/cash': ['account'],
 };
@@ -82,17 +79,6 @@ function apiOrigin(): string | undefined {
 function maskKeys(request: HttpRequest, common: string[], byPath: Record<string, string[]>): ReadonlySet<string> {
   const path = urlOf(request)?.pathname ?? request.path;
   return new Set([...common, ...(Object.hasOwn(byPath, path) ? byPath[path]! : [])]);
-}
-
-/** A copy with the values under `keys` masked, at any depth. */
-function masked(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => masked(v, keys));
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, keys.has(k) && v !== null && v !== undefined ? MASK : masked(v, keys)]),
-    );
-  }
-  return value;
 }
 
 function printable(value: unknown, keys: ReadonlySet<string>): string {

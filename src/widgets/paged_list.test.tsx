@@ -13,12 +13,7 @@ function deferred<T>() {
 
 function List(props: Partial<PagedListProps<number>> & { items: number[] }) {
   return (
-    <PagedList
-      itemKey={(n) => n}
-      renderItem={(n) => <span className="row">{`row${n}`}</span>}
-      hasMore
-      {...props}
-    />
+    <PagedList itemKey={(n) => n} renderItem={(n) => <span className="row">{`row${n}`}</span>} hasMore {...props} />
   );
 }
 

@@ -12,6 +12,8 @@ export class ShareDetailState {
   browseRemain: number | undefined = undefined;
   /** True until the detail has arrived. */
   loading = true;
+  /** The first load failed: the page offers a retry instead of a spinner. */
+  loadFailed = false;
   detail: Share | undefined = undefined;
   // Held for the comment list, carried both ways by `CommentListConnector`.
   commentListData: Comment[] = [];
@@ -28,6 +30,7 @@ export class ShareDetailState {
     s.browseToken = this.browseToken;
     s.browseRemain = this.browseRemain;
     s.loading = this.loading;
+    s.loadFailed = this.loadFailed;
     s.detail = this.detail;
     s.commentListData = this.commentListData;
     s.commentListTotal = this.commentListTotal;

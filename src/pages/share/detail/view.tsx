@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { BrowsetimeComponent } from '../../../components/browsetime';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
@@ -6,6 +5,7 @@ import type { Share } from '../../../models/share';
 import { type IconData, Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import { AppBar } from '../../../widgets/app_bar';
+import { LoadGate } from '../../../widgets/load_state';
 import { ShareDetailActionCreator } from './action';
 import type { ShareDetailState } from './state';
 
@@ -222,8 +222,13 @@ export function buildView(state: ShareDetailState, dispatch: Dispatch, viewServi
           )}
         </>
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="primary" aria-label="正在加载" />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadGate
+            status={state.loadFailed ? 'failed' : 'loading'}
+            onRetry={() => void dispatch(ShareDetailActionCreator.onRetryLoad())}
+          >
+            {() => null}
+          </LoadGate>
         </div>
       )}
     </div>

@@ -8,7 +8,7 @@ import { customCell } from '../../../widgets/custom_cell';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
-import { reachedLimit, type ShareFormState } from './form_logic';
+import { reachedLimit, type ShareFormState } from './logic';
 
 const GREY = '#999999';
 const ERROR = '#FF6F65';

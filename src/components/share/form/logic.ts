@@ -1,14 +1,14 @@
 // What the publishing and the editing page share: the form's fields, its reducers, the image upload and the save.
-import { CommonApi } from '../../../apis/common';
 import type { Action, Context } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Category } from '../../../models/category';
-import { pickImage } from '../../../platform/image_picker';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
+import { pickAndUpload } from '../../../utils/upload';
 import type { TextEditingController } from '../../../widgets/text_controller';
 
-const UPLOAD_TOAST_MS = 60_000;
+/** The image limit of a form whose permission names none. */
+export const DEFAULT_MAX_UPLOAD = 9;
 
 export interface ShareFormState {
   /** The most images the post may hold; undefined: no limit. */
@@ -51,65 +51,54 @@ export function intOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-export function _changeCategory<S extends ShareFormState>(state: S, action: Action<Category>): S {
+function changeCategory<S extends ShareFormState>(state: S, action: Action<Category>): S {
   const s = state.clone();
   s.categoryId = action.payload?.id;
   s.categoryName = action.payload?.name;
   return s;
 }
 
-export function _addThumb<S extends ShareFormState>(state: S, action: Action<string>): S {
+function addThumb<S extends ShareFormState>(state: S, action: Action<string>): S {
   const s = state.clone();
   s.thumbController = [...state.thumbController, action.payload!];
   return s;
 }
 
-export function _deleteThumb<S extends ShareFormState>(state: S, action: Action<number>): S {
+function deleteThumb<S extends ShareFormState>(state: S, action: Action<number>): S {
   const s = state.clone();
   s.thumbController = state.thumbController.filter((_url, i) => i !== action.payload);
   return s;
 }
 
-export function _changeUploading<S extends ShareFormState>(state: S, action: Action<number>): S {
+function changeUploading<S extends ShareFormState>(state: S, action: Action<number>): S {
   const s = state.clone();
   s.uploading = Math.max(0, state.uploading + (action.payload ?? 0));
   return s;
 }
 
-export function _changeSubmitting<S extends ShareFormState>(state: S, action: Action<boolean>): S {
+function changeSubmitting<S extends ShareFormState>(state: S, action: Action<boolean>): S {
   const s = state.clone();
   s.submitting = action.payload === true;
   return s;
 }
 
-/** Picks an image and uploads it; its URL is appended when its own answer arrives. */
+/** Picks an image and uploads it; its URL is appended when its own answer arrives. Uploads may run side by side. */
 export async function uploadThumb<S extends ShareFormState>(
   mode: string,
   ctx: Context<S>,
   actions: FormActions,
 ): Promise<void> {
   if (reachedLimit(ctx.state)) return;
-  // Opened within the tap: nothing is awaited before.
-  const file = await pickImage();
-  // Uploads picked meanwhile may have filled the grid.
-  if (file === undefined || ctx.isDisposed || reachedLimit(ctx.state)) return;
-  ctx.dispatch(actions.changeUploading(1));
-  const toast = showToast('正在上传', { duration: UPLOAD_TOAST_MS });
-  let res: ApiResult | undefined;
-  try {
-    res = await CommonApi.postUpload({ file, mode });
-  } catch {
-    // A transport failure was toasted; a file that could not be read was not.
-    res = undefined;
-  }
-  if (!ctx.isDisposed) {
-    const url: unknown = res?.code === 100 ? res.result?.url : undefined;
-    if (typeof url === 'string' && url !== '') ctx.dispatch(actions.addThumb(url));
-    ctx.dispatch(actions.changeUploading(-1));
-    if (res && res.code !== 100) showToast(res.msg);
-  }
-  // Whatever the outcome; a toast shown since then is not touched.
-  toast.dismiss();
+  const url = await pickAndUpload({
+    mode,
+    // Uploads picked meanwhile may have filled the grid.
+    canStart: () => !ctx.isDisposed && !reachedLimit(ctx.state),
+    onBusy: (busy) => {
+      if (!ctx.isDisposed) ctx.dispatch(actions.changeUploading(busy ? 1 : -1));
+    },
+    alive: () => !ctx.isDisposed,
+  });
+  if (url !== undefined && !ctx.isDisposed) ctx.dispatch(actions.addThumb(url));
 }
 
 /**
@@ -139,3 +128,6 @@ export async function submitForm<S extends ShareFormState>(
   ctx.dispatch(actions.changeSubmitting(false));
   showToast(res.msg);
 }
+
+/** The form's reducers, shared by the pages that show it. */
+export const formReducers = { changeCategory, addThumb, deleteThumb, changeUploading, changeSubmitting };
