@@ -18,7 +18,7 @@ import {
 import { ToastOverlay } from './platform/toast';
 import { payloadReplacer } from './utils/mask';
 import { AppBar } from './widgets/app_bar';
-import { LoadFailed } from './widgets/load_state';
+import { LoadFailed } from './widgets/load_failed';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { placeholderPage } from './pages/placeholder/page';
 
