@@ -189,10 +189,16 @@ async function newPage(browser, origin, { slow = true, prefs = {} } = {}) {
       if (document.querySelector('[data-testid="home-share"]')) {
         window.__postsShownAt = performance.now();
         observer.disconnect();
+        void window.__benchPostsShown?.();
       }
     }).observe(document, { childList: true, subtree: true });
   }, prefs);
+  // Told by the page itself, so no waiting script of the driver runs in the page while it loads.
+  let shown;
+  const postsShown = new Promise((r) => (shown = r));
+  await context.exposeBinding('__benchPostsShown', () => shown());
   const page = await context.newPage();
+  page.postsShown = postsShown;
   if (slow) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -218,7 +224,8 @@ function paintFigures(page) {
 async function firstLoad(browser, origin, client) {
   const { context, page } = await newPage(browser, origin);
   await page.goto('/');
-  if (client) await page.waitForSelector('[data-testid="home-share"]');
+  if (client) await page.postsShown;
+  else await page.waitForTimeout(1500);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   const figures = await paintFigures(page);
   await context.close();
