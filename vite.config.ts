@@ -39,6 +39,8 @@ function iconSprite(): Plugin {
   let serving = false;
   let base = '/';
   const sprite = () => (markup ??= spriteMarkup());
+  const fileName = () => `assets/icons-${createHash('sha256').update(sprite()).digest('hex').slice(0, 8)}.svg`;
+  const url = () => (serving ? devPath : base + fileName());
   return {
     name: 'icon-sprite',
     configResolved(config) {
@@ -48,11 +50,11 @@ function iconSprite(): Plugin {
     resolveId: (source) => (source === id ? `\0${id}` : undefined),
     load(loaded) {
       if (loaded !== `\0${id}`) return undefined;
-      if (serving) return `export default ${JSON.stringify(devPath)};`;
-      const fileName = `assets/icons-${createHash('sha256').update(sprite()).digest('hex').slice(0, 8)}.svg`;
-      this.emitFile({ type: 'asset', fileName, source: sprite() });
-      return `export default ${JSON.stringify(base + fileName)};`;
+      if (!serving) this.emitFile({ type: 'asset', fileName: fileName(), source: sprite() });
+      return `export default ${JSON.stringify(url())};`;
     },
+    // The shell painted before the scripts run refers to the sprite too.
+    transformIndexHtml: (html) => html.replaceAll('%ICON_SPRITE%', url()),
     configureServer(server) {
       server.middlewares.use(devPath, (_req, res) => {
         res.setHeader('content-type', 'image/svg+xml');
