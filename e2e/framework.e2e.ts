@@ -112,6 +112,6 @@ test('a failed load-more footer starts afresh after a pull-down', async ({ page 
   await pullDown(page, list.getByTestId('article-row').first());
   await list.getByTestId('article-row').last().scrollIntoViewIfNeeded();
   await expect(list.getByText('加载失败，点击重试')).toHaveCount(0);
-  await expect(list.getByTestId('article-row')).toHaveCount(14);
+  await expect(list.locator('[data-paged-list]')).toHaveAttribute('data-items', '14');
   await expect(list.getByText('没有更多了')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, topRoute } from './helpers';
-import { pullDown, query, recordRequests } from './feed';
+import { freshUser, pullDown, query, recordRequests } from './feed';
 
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' });
 const home = (page: Page) => page.locator('[data-tab="首页"]');
@@ -96,8 +96,9 @@ test('"我要上首页" opens the log-in page without a token and the owner\'s p
   }
 });
 
-test('with a stored token "我要上首页" opens the owner\'s pages', async ({ page }) => {
-  await openApp(page, { isAgree: 'true', _token: 'any' });
+test('with a stored token "我要上首页" opens the owner\'s pages', async ({ page, request }) => {
+  const { token } = await freshUser(request);
+  await openApp(page, { isAgree: 'true', _token: token });
   const feed = home(page);
   const pages = [
     ['home-section-qrcode', '/qrcode/private'],

@@ -40,10 +40,16 @@ test('a long list builds only the cards near the screen, stacked evenly without 
 
   // Halfway down: the cards of varying height follow each other exactly, and fill the screen.
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
-  await page.waitForTimeout(200);
-  const middle = await boxes(cards(page));
-  const gaps = middle.slice(1).map((b, i) => b.top - middle[i]!.bottom);
-  for (const gap of gaps) expect(Math.abs(gap - gaps[0]!)).toBeLessThan(1.5);
+  // Rows are measured as they are built: wait until the window has settled.
+  let middle = await boxes(cards(page));
+  let gaps: number[] = [];
+  await expect
+    .poll(async () => {
+      middle = await boxes(cards(page));
+      gaps = middle.slice(1).map((b, i) => b.top - middle[i]!.bottom);
+      return gaps.every((gap) => Math.abs(gap - gaps[0]!) < 1.5);
+    })
+    .toBe(true);
   expect(gaps[0]).toBeGreaterThanOrEqual(0);
   const view = (await list(page).boundingBox())!;
   expect(middle[0]!.top).toBeLessThanOrEqual(view.y);

@@ -1,7 +1,7 @@
 // The stand-in's in-memory data. Each area keeps its records in fields of `Db`; `seed.ts` fills them.
 // An area that needs data adds its fields here and its seeding function to seed.ts.
-import type { StoredFile } from './images';
 import { seed } from './seed';
+import { UploadStore } from './uploads';
 
 export interface User {
   id: number;
@@ -74,19 +74,39 @@ export interface Article {
   updatedAt: string;
 }
 
-/** A QR-code post as the home feed's recommendations show it. */
+/** One rotating QR image of a QR-code post. */
+export interface QrcodeImage {
+  id: number;
+  /** 1 replaced after `viewLimit` views, 2 replaced at `expireAt` */
+  mode: number;
+  src: string;
+  viewLimit: number;
+  viewCount: number;
+  /** year-month-day, "" in mode 1 */
+  expireAt: string;
+}
+
+/** A QR-code post. `state` is a post state code as for share posts. */
 export interface QrcodePost {
   id: number;
   userId: number;
   state: number;
   tags: string[];
   des: string;
+  explain: string;
   position: string;
   support: string[];
   categoryId: number;
   createdAt: string;
+  updatedAt: string;
   countRead: number;
+  countLiked: number;
+  countComment: number;
+  likedBy: Set<number>;
   topRemain: number;
+  remark: string;
+  /** shown in turn, in this order */
+  images: QrcodeImage[];
 }
 
 export class Db {
@@ -95,8 +115,8 @@ export class Db {
   sessions = new Map<string, Session>();
   /** phone -> last code sent to it */
   smsCodes = new Map<string, SmsCode>();
-  /** file name -> uploaded picture, served at /uploads/<name> */
-  uploads = new Map<string, StoredFile>();
+  /** uploaded pictures, served at /uploads/<name> */
+  uploads = new UploadStore(this);
   /** the app version record of the update check */
   update: Record<string, unknown> = {};
   accountConfig: Record<string, unknown> = {};
@@ -104,6 +124,7 @@ export class Db {
   shares: SharePost[] = [];
   articles: Article[] = [];
   qrcodes: QrcodePost[] = [];
+  qrcodeCategories: ShareCategory[] = [];
 
   private counters = new Map<string, number>();
 
@@ -116,13 +137,14 @@ export class Db {
     this.users = [];
     this.sessions = new Map();
     this.smsCodes = new Map();
-    this.uploads = new Map();
+    this.uploads = new UploadStore(this);
     this.update = {};
     this.accountConfig = {};
     this.shareCategories = [];
     this.shares = [];
     this.articles = [];
     this.qrcodes = [];
+    this.qrcodeCategories = [];
     this.counters = new Map();
     seed(this);
   }

@@ -1,4 +1,5 @@
 declare const __APP_PACKAGE__: string;
+declare const __APP_SCHEME__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 declare const __DEV_DEBUG__: boolean;
@@ -7,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_DEBUG?: string;
+  readonly VITE_SHIWAN_DOMAIN?: string;
+  readonly VITE_SHIWAN_BANNER?: string;
 }
 
 /** The URL of the icon sprite: one SVG file with a symbol per glyph name (built by vite.config.ts). */
