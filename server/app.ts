@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/account';
 import { browseRoutes } from './routes/browse';
 import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
+import { coinWalletRoutes } from './routes/coin_wallet';
 import { commentRoutes } from './routes/comment';
 import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { fileRoutes } from './routes/files';
@@ -111,6 +112,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   pageRoutes(app);
   standinRoutes(app, ctx);
   coinRoutes(app, ctx);
+  coinWalletRoutes(app, ctx);
   commentRoutes(app, ctx);
   browseRoutes(app, ctx);
   shareRoutes(app, ctx);

@@ -26,10 +26,21 @@ export interface Order {
   onPaid?: () => void;
 }
 
+/** One line of a user's bill. */
+export interface BillLine {
+  type: string;
+  title: string;
+  /** hundredths, negative for money out */
+  changed: number;
+  createdAt: string;
+}
+
 interface CoinData {
   /** user id -> balance in hundredths */
   balances: Map<number, number>;
   orders: Map<string, Order>;
+  /** user id -> bill lines, oldest first */
+  bills: Map<number, BillLine[]>;
 }
 
 // Kept beside the Db; a reset of the Db (a new user list) seeds it afresh.
@@ -61,12 +72,21 @@ function newOrder(data: CoinData, db: Db, userId: number, units: number, info: s
 }
 
 function seedCoin(db: Db): CoinData {
-  const data: CoinData = { balances: new Map(), orders: new Map() };
+  const data: CoinData = { balances: new Map(), orders: new Map(), bills: new Map() };
   for (const user of db.users) data.balances.set(user.id, user.phone === DEMO.phone ? DEMO_BALANCE : OTHER_BALANCE);
   const demo = db.userByPhone(DEMO.phone);
   if (demo) {
     newOrder(data, db, demo.id, 30 * UNIT, '首页推荐 3 天');
     newOrder(data, db, demo.id, 1250, '购买龙珠 5 颗');
+    const lines: [string, string, number, string][] = [
+      ['充值', '支付宝充值', 100_000, '2024-05-01 10:12:45'],
+      ['消费', '首页推荐 2 天', -20, '2024-05-03 18:40:02'],
+      ['收入', '任务奖励', 20, '2024-05-06 09:05:30'],
+      ['消费', '购买龙珠 3 颗', -7.5, '2024-05-08 21:16:11'],
+    ];
+    for (const [type, title, amount, createdAt] of lines) {
+      addBill(data, demo.id, { type, title, changed: toUnits(amount), createdAt });
+    }
   }
   return data;
 }
@@ -82,6 +102,31 @@ export function balanceOf(db: Db, userId: number): number {
   return fromUnits(coinData(db).balances.get(userId) ?? 0);
 }
 
+function addBill(data: CoinData, userId: number, line: BillLine): void {
+  const lines = data.bills.get(userId) ?? [];
+  lines.push(line);
+  data.bills.set(userId, lines);
+}
+
+/**
+ * Moves the user's balance by `amount` coins (negative takes) and writes a bill line; false, and nothing
+ * moved, when the balance would fall below zero.
+ */
+export function moveBalance(db: Db, userId: number, amount: number, type: string, title: string): boolean {
+  const data = coinData(db);
+  const units = toUnits(amount);
+  const balance = data.balances.get(userId) ?? 0;
+  if (balance + units < 0) return false;
+  data.balances.set(userId, balance + units);
+  addBill(data, userId, { type, title, changed: units, createdAt: timestamp() });
+  return true;
+}
+
+/** The user's bill lines, newest first; `changed` in coins. */
+export function billOf(db: Db, userId: number): BillLine[] {
+  return [...(coinData(db).bills.get(userId) ?? [])].reverse().map((l) => ({ ...l, changed: fromUnits(l.changed) }));
+}
+
 export function coinRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
@@ -95,6 +140,7 @@ export function coinRoutes(app: FastifyInstance, ctx: Context): void {
     const balance = data.balances.get(user.id) ?? 0;
     if (balance < order.amount) throw refuse('帆币余额不足');
     data.balances.set(user.id, balance - order.amount);
+    addBill(data, user.id, { type: '消费', title: order.info || '订单支付', changed: -order.amount, createdAt: timestamp() });
     order.paid = true;
     order.onPaid?.();
     return ok(null, '支付成功');
