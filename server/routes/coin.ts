@@ -140,7 +140,12 @@ export function coinRoutes(app: FastifyInstance, ctx: Context): void {
     const balance = data.balances.get(user.id) ?? 0;
     if (balance < order.amount) throw refuse('帆币余额不足');
     data.balances.set(user.id, balance - order.amount);
-    addBill(data, user.id, { type: '消费', title: order.info || '订单支付', changed: -order.amount, createdAt: timestamp() });
+    addBill(data, user.id, {
+      type: '消费',
+      title: order.info || '订单支付',
+      changed: -order.amount,
+      createdAt: timestamp(),
+    });
     order.paid = true;
     order.onPaid?.();
     return ok(null, '支付成功');

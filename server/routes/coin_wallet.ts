@@ -100,7 +100,8 @@ function pageNumber(query: unknown): number {
   const raw = (query as Record<string, unknown> | undefined)?.page;
   if (raw === undefined) return 1;
   const n = Number(raw);
-  if (typeof raw !== 'string' || !/^\d+$/.test(raw) || !Number.isSafeInteger(n) || n < 1) throw refuse('参数 page 错误');
+  if (typeof raw !== 'string' || !/^\d+$/.test(raw) || !Number.isSafeInteger(n) || n < 1)
+    throw refuse('参数 page 错误');
   return n;
 }
 
@@ -170,13 +171,18 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
         '2. 帆币价格每日更新，可随时充值，也可提现到已绑定的支付宝帐号；\n' +
         '3. 提现收取服务费，到账时间为 1～3 个工作日。',
       cashServiceCharge: float(2),
-      featRule: '1. 每日签到、邀请好友、完成任务均可获得功勋；\n2. 功勋可按平台活动兑换帆币；\n3. 违规获得的功勋将被清零。',
+      featRule:
+        '1. 每日签到、邀请好友、完成任务均可获得功勋；\n2. 功勋可按平台活动兑换帆币；\n3. 违规获得的功勋将被清零。',
     }),
   );
 
   app.get(`${BASE}/profile`, async () => {
     const p = walletData(db).profile;
-    return ok({ exchangePrice: float(p.exchangePrice), ydayUpRate: float(p.ydayUpRate), allUpRate: float(p.allUpRate) });
+    return ok({
+      exchangePrice: float(p.exchangePrice),
+      ydayUpRate: float(p.ydayUpRate),
+      allUpRate: float(p.allUpRate),
+    });
   });
 
   app.get(`${BASE}/private`, async (request) => {
@@ -234,7 +240,13 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
     return reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', PAGE_CSP)
-      .send(hostedPage('支付宝收银台', `<p>充值 ${charge.number} 帆币</p><p>¥${money}</p>`, `/__standin/alipay/confirm?${q}`));
+      .send(
+        hostedPage(
+          '支付宝收银台',
+          `<p>充值 ${charge.number} 帆币</p><p>¥${money}</p>`,
+          `/__standin/alipay/confirm?${q}`,
+        ),
+      );
   });
 
   app.get('/__standin/alipay/confirm', async (request, reply) => {
