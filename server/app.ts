@@ -14,6 +14,8 @@ import { browseRoutes } from './routes/browse';
 import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
 import { coinWalletRoutes } from './routes/coin_wallet';
+import { cashRoutes } from './routes/cash';
+import { vipRoutes } from './routes/vip';
 import { commentRoutes } from './routes/comment';
 import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { fileRoutes } from './routes/files';
@@ -113,6 +115,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   standinRoutes(app, ctx);
   coinRoutes(app, ctx);
   coinWalletRoutes(app, ctx);
+  cashRoutes(app, ctx);
+  vipRoutes(app, ctx);
   commentRoutes(app, ctx);
   browseRoutes(app, ctx);
   shareRoutes(app, ctx);

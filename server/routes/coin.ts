@@ -33,6 +33,10 @@ export interface BillLine {
   /** hundredths, negative for money out */
   changed: number;
   createdAt: string;
+  /** cash-out lines: the account paid to */
+  cashMode?: string;
+  cashAccount?: string;
+  cashName?: string;
 }
 
 interface CoinData {
@@ -112,13 +116,20 @@ function addBill(data: CoinData, userId: number, line: BillLine): void {
  * Moves the user's balance by `amount` coins (negative takes) and writes a bill line; false, and nothing
  * moved, when the balance would fall below zero.
  */
-export function moveBalance(db: Db, userId: number, amount: number, type: string, title: string): boolean {
+export function moveBalance(
+  db: Db,
+  userId: number,
+  amount: number,
+  type: string,
+  title: string,
+  extra: Pick<BillLine, 'cashMode' | 'cashAccount' | 'cashName'> = {},
+): boolean {
   const data = coinData(db);
   const units = toUnits(amount);
   const balance = data.balances.get(userId) ?? 0;
   if (balance + units < 0) return false;
   data.balances.set(userId, balance + units);
-  addBill(data, userId, { type, title, changed: units, createdAt: timestamp() });
+  addBill(data, userId, { type, title, changed: units, createdAt: timestamp(), ...extra });
   return true;
 }
 
