@@ -25,13 +25,16 @@ function AccountRow({ state, dispatch }: { state: CoinCashState; dispatch: Dispa
   };
   return (
     <div role="button" aria-label="到账方式" onClick={() => void pick()} style={{ cursor: 'pointer' }}>
-      {customTextField({
-        label: '到账方式',
-        hintText: '请选择到账方式',
-        enabled: false,
-        textAlign: 'right',
-        controller: state.idController,
-      })}
+      {/* A disabled input takes no clicks: the row takes them all. */}
+      <div style={{ pointerEvents: 'none' }}>
+        {customTextField({
+          label: '到账方式',
+          hintText: '请选择到账方式',
+          enabled: false,
+          textAlign: 'right',
+          controller: state.idController,
+        })}
+      </div>
     </div>
   );
 }
