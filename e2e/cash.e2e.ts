@@ -65,7 +65,10 @@ test('bind an account, pick it, cash out, and find the cash-out in the bill', as
   await page.screenshot({ path: 'test-results/coin-bill.png' });
 });
 
-test('the price history shows prices with ten decimals and signed rises, page after page', async ({ page, request }) => {
+test('the price history shows prices with ten decimals and signed rises, page after page', async ({
+  page,
+  request,
+}) => {
   const token = await newUser(request);
   await openRoute(page, token, '/coin/index');
   await page.getByRole('button', { name: '行情' }).click();
