@@ -154,3 +154,22 @@ test('digits only, and nothing past the largest safe whole number', async ({ pag
   await expect(page.getByTestId('charge-money')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '使用支付宝充值' })).toBeDisabled();
 });
+
+test('the merit record pages the demo user’s changes and shows its rules', async ({ page, request }) => {
+  const res = await api(request, 'POST', '/client/account/v1/login', undefined, {
+    phone: '13800138000',
+    password: '123456',
+  });
+  await openRoute(page, res.result.token as string, '/coin/index');
+  await page.getByText('我的功勋').click();
+  const rows = topRoute(page).getByTestId('feat-row');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.nth(1)).toContainText('+0');
+  await expect(rows.nth(3)).toContainText('-30');
+  await page.screenshot({ path: 'test-results/coin-feat.png' });
+  await page.getByRole('button', { name: '功勋规则' }).click();
+  await expect(page.getByRole('dialog')).toContainText('每日签到');
+  await page.screenshot({ path: 'test-results/coin-feat-rules.png' });
+  await page.getByRole('button', { name: '我已知晓' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
