@@ -92,7 +92,7 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; paying returns to the wal
   expect((await charged).postDataJSON()).toEqual({
     mode: 'alipay',
     number: 3,
-    returnUrl: 'com.yunfan.client://coin/charge',
+    returnUrl: 'yunfan://coin/charge',
   });
   await expect(page.getByTestId('alipay-money')).toHaveText('¥0.30');
   await expect(topRoute(page).getByText('充值数量')).toBeVisible();

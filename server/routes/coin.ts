@@ -5,23 +5,26 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
+import { Decimal } from '../decimal';
 import { bodyOf, ok, optionalText, refuse, text } from '../envelope';
 import { DEMO } from '../seed';
 
 const BASE = '/client/coin/v1';
-/** Balances and amounts are kept in hundredths of a coin, so sums stay exact. */
-const UNIT = 100;
-const DEMO_BALANCE = 100_000 * UNIT;
-const OTHER_BALANCE = 500 * UNIT;
+const DEMO_BALANCE = Decimal.of(100_000);
+const OTHER_BALANCE = Decimal.of(500);
+
+/** An amount of coins: a number (by its shortest text), a decimal text or a `Decimal`. */
+export type Amount = number | string | Decimal;
 
 export interface Order {
   order: string;
   userId: number;
-  /** hundredths */
-  amount: number;
+  amount: Decimal;
   info: string;
   paid: boolean;
   createdAt: string;
+  /** runs before each payment and throws to refuse it, when what was ordered can no longer be had */
+  check?: () => void;
   /** what the purchase does once paid */
   onPaid?: () => void;
 }
@@ -30,8 +33,8 @@ export interface Order {
 export interface BillLine {
   type: string;
   title: string;
-  /** hundredths, negative for money out */
-  changed: number;
+  /** negative for money out */
+  changed: Decimal;
   createdAt: string;
   /** cash-out lines: the account paid to */
   cashMode?: string;
@@ -40,8 +43,8 @@ export interface BillLine {
 }
 
 interface CoinData {
-  /** user id -> balance in hundredths */
-  balances: Map<number, number>;
+  /** user id -> balance */
+  balances: Map<number, Decimal>;
   orders: Map<string, Order>;
   /** user id -> bill lines, oldest first */
   bills: Map<number, BillLine[]>;
@@ -58,18 +61,29 @@ function coinData(db: Db): CoinData {
   return data;
 }
 
-const toUnits = (amount: number): number => Math.round(amount * UNIT);
-const fromUnits = (units: number): number => units / UNIT;
+/** The amount of an order: a number above zero. */
+function orderAmount(amount: Amount): Decimal {
+  let value: Decimal;
+  try {
+    value = Decimal.of(amount);
+  } catch {
+    throw refuse('订单金额不正确');
+  }
+  if (!value.isPositive()) throw refuse('订单金额必须大于0');
+  return value;
+}
 
-function newOrder(data: CoinData, db: Db, userId: number, units: number, info: string, onPaid?: () => void): Order {
+type OrderHooks = Pick<Order, 'check' | 'onPaid'>;
+
+function newOrder(data: CoinData, db: Db, userId: number, amount: Decimal, info: string, hooks: OrderHooks): Order {
   const order: Order = {
     order: `YF${Date.now()}${String(db.nextId('order')).padStart(4, '0')}`,
     userId,
-    amount: units,
+    amount,
     info,
     paid: false,
     createdAt: timestamp(),
-    onPaid,
+    ...hooks,
   };
   data.orders.set(order.order, order);
   return order;
@@ -80,30 +94,46 @@ function seedCoin(db: Db): CoinData {
   for (const user of db.users) data.balances.set(user.id, user.phone === DEMO.phone ? DEMO_BALANCE : OTHER_BALANCE);
   const demo = db.userByPhone(DEMO.phone);
   if (demo) {
-    newOrder(data, db, demo.id, 30 * UNIT, '首页推荐 3 天');
-    newOrder(data, db, demo.id, 1250, '购买龙珠 5 颗');
-    const lines: [string, string, number, string][] = [
-      ['充值', '支付宝充值', 100_000, '2024-05-01 10:12:45'],
-      ['消费', '首页推荐 2 天', -20, '2024-05-03 18:40:02'],
-      ['收入', '任务奖励', 20, '2024-05-06 09:05:30'],
-      ['消费', '购买龙珠 3 颗', -7.5, '2024-05-08 21:16:11'],
+    newOrder(data, db, demo.id, Decimal.of(30), '首页推荐 3 天', {});
+    newOrder(data, db, demo.id, Decimal.of('12.5'), '购买龙珠 5 颗', {});
+    const lines: [string, string, string, string][] = [
+      ['充值', '支付宝充值', '100000', '2024-05-01 10:12:45'],
+      ['消费', '首页推荐 2 天', '-20', '2024-05-03 18:40:02'],
+      ['收入', '任务奖励', '20', '2024-05-06 09:05:30'],
+      ['消费', '购买龙珠 3 颗', '-7.5', '2024-05-08 21:16:11'],
     ];
     for (const [type, title, amount, createdAt] of lines) {
-      addBill(data, demo.id, { type, title, changed: toUnits(amount), createdAt });
+      addBill(data, demo.id, { type, title, changed: Decimal.of(amount), createdAt });
     }
   }
   return data;
 }
 
-/** An order of `amount` coins for the user, paid with POST /client/coin/v1/pay; the order result to answer. */
-export function createOrder(db: Db, userId: number, amount: number, info = '', onPaid?: () => void) {
-  const order = newOrder(coinData(db), db, userId, toUnits(amount), info, onPaid);
-  return { order: order.order, amount: fromUnits(order.amount) };
+/**
+ * An order of `amount` coins for the user, paid with POST /client/coin/v1/pay; the order result to
+ * answer. Refused unless the amount is above zero. `check` runs before each payment and throws to
+ * refuse it (the thing bought is gone, say); `onPaid` runs once paid.
+ */
+export function createOrder(
+  db: Db,
+  userId: number,
+  amount: Amount,
+  info = '',
+  onPaid?: () => void,
+  check?: () => void,
+): { order: string; amount: Decimal } {
+  const order = newOrder(coinData(db), db, userId, orderAmount(amount), info, { check, onPaid });
+  return { order: order.order, amount: order.amount };
 }
 
-/** The user's balance in coins. */
+/** The user's balance. */
+export function coinBalance(db: Db, userId: number): Decimal {
+  return coinData(db).balances.get(userId) ?? Decimal.ZERO;
+}
+
+/** The user's balance as the nearest number (for answers that want a number). */
 export function balanceOf(db: Db, userId: number): number {
-  return fromUnits(coinData(db).balances.get(userId) ?? 0);
+  return coinBalance(db, userId).toNumber();
 }
 
 function addBill(data: CoinData, userId: number, line: BillLine): void {
@@ -119,23 +149,23 @@ function addBill(data: CoinData, userId: number, line: BillLine): void {
 export function moveBalance(
   db: Db,
   userId: number,
-  amount: number,
+  amount: Amount,
   type: string,
   title: string,
   extra: Pick<BillLine, 'cashMode' | 'cashAccount' | 'cashName'> = {},
 ): boolean {
   const data = coinData(db);
-  const units = toUnits(amount);
-  const balance = data.balances.get(userId) ?? 0;
-  if (balance + units < 0) return false;
-  data.balances.set(userId, balance + units);
-  addBill(data, userId, { type, title, changed: units, createdAt: timestamp(), ...extra });
+  const change = Decimal.of(amount);
+  const next = (data.balances.get(userId) ?? Decimal.ZERO).plus(change);
+  if (next.compare(0) < 0) return false;
+  data.balances.set(userId, next);
+  addBill(data, userId, { type, title, changed: change, createdAt: timestamp(), ...extra });
   return true;
 }
 
-/** The user's bill lines, newest first; `changed` in coins. */
+/** The user's bill lines, newest first. */
 export function billOf(db: Db, userId: number): BillLine[] {
-  return [...(coinData(db).bills.get(userId) ?? [])].reverse().map((l) => ({ ...l, changed: fromUnits(l.changed) }));
+  return [...(coinData(db).bills.get(userId) ?? [])].reverse();
 }
 
 export function coinRoutes(app: FastifyInstance, ctx: Context): void {
@@ -148,13 +178,14 @@ export function coinRoutes(app: FastifyInstance, ctx: Context): void {
     const order = data.orders.get(id);
     if (!order || order.userId !== user.id) throw refuse('订单不存在');
     if (order.paid) throw refuse('订单已支付，请勿重复支付');
-    const balance = data.balances.get(user.id) ?? 0;
-    if (balance < order.amount) throw refuse('帆币余额不足');
-    data.balances.set(user.id, balance - order.amount);
+    order.check?.();
+    const balance = data.balances.get(user.id) ?? Decimal.ZERO;
+    if (balance.compare(order.amount) < 0) throw refuse('帆币余额不足');
+    data.balances.set(user.id, balance.minus(order.amount));
     addBill(data, user.id, {
       type: '消费',
       title: order.info || '订单支付',
-      changed: -order.amount,
+      changed: Decimal.ZERO.minus(order.amount),
       createdAt: timestamp(),
     });
     order.paid = true;

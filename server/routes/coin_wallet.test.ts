@@ -20,7 +20,7 @@ describe('charging through the hosted page', () => {
   it('credits the charge once, however often the page confirms, and hands over to the payment app', async () => {
     const token = await login(app);
     const before = await balance(token);
-    const res = await charge(token, { mode: 'alipay', number: 3, returnUrl: 'com.yunfan.client://coin/charge' });
+    const res = await charge(token, { mode: 'alipay', number: 3, returnUrl: 'yunfan://coin/charge' });
     expect(res.json.code).toBe(100);
     const url = new URL(res.json.result.mweb_url as string);
     expect(url.pathname).toBe('/__standin/alipay/pay');

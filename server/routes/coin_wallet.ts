@@ -198,7 +198,7 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(`${BASE}/bill`, async (request) => {
     const { user } = signedIn(db, request);
-    return ok(paged(billOf(db, user.id), pageNumber(request.query), (l) => ({ ...l, changed: float(l.changed) })));
+    return ok(paged(billOf(db, user.id), pageNumber(request.query), (l) => ({ ...l, changed: float(l.changed.toNumber()) })));
   });
 
   app.get(`${BASE}/trend`, async (request) =>

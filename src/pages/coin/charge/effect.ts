@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { CoinApi } from '../../../apis/coin';
 import { WebViewAlipayPage } from '../../../components/webview/alipay';
-import { chargeReturnUrl } from '../../../config';
+import { config } from '../../../config';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
@@ -49,7 +49,7 @@ async function _onAlipayPay(_action: Action, ctx: Context<CoinChargeState>): Pro
   ctx.dispatch(CoinChargeActionCreator.changeLocked(true));
   let res: ApiResult;
   try {
-    res = await CoinApi.postCharge({ mode: 'alipay', number, returnUrl: chargeReturnUrl });
+    res = await CoinApi.postCharge({ mode: 'alipay', number, returnUrl: config.chargeReturnUrl });
   } catch {
     if (!ctx.isDisposed) ctx.dispatch(CoinChargeActionCreator.changeLocked(false));
     return;

@@ -54,7 +54,7 @@ describe('CoinChargePage', () => {
     expect(api.postCharge.mock.calls[0]![0]).toEqual({
       mode: 'alipay',
       number: 12,
-      returnUrl: 'com.yunfan.client://coin/charge',
+      returnUrl: 'yunfan://coin/charge',
     });
     expect(toast).toHaveBeenLastCalledWith('正在处理，请稍等');
 
