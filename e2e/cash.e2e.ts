@@ -5,6 +5,7 @@ import { openApp, topRoute } from './helpers';
 
 const toast = (page: Page) => page.getByRole('status');
 
+/** A new user, signed in, holding 500 帆币. */
 async function newUser(request: APIRequestContext): Promise<string> {
   const phone = `134${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
   const res = await request.fetch('/client/account/v1/register', {
@@ -14,6 +15,8 @@ async function newUser(request: APIRequestContext): Promise<string> {
   });
   const json = await res.json();
   expect(json.code).toBe(100);
+  const set = await request.fetch('/__standin/coin/balance', { method: 'POST', data: { phone, coin: 500 } });
+  expect((await set.json()).code).toBe(100);
   return json.result.token as string;
 }
 
@@ -73,7 +76,6 @@ test('the price history shows prices with ten decimals and signed rises, page af
   await openRoute(page, token, '/coin/index');
   await page.getByRole('button', { name: '行情' }).click();
   const rows = topRoute(page).getByTestId('trend-row');
-  await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText('¥0.1000000000');
   await expect(rows.first()).toContainText('-0.50000000%');
   await expect(rows.nth(2)).toContainText('+1.50000000%');

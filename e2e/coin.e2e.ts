@@ -23,6 +23,7 @@ async function newUser(request: APIRequestContext): Promise<string> {
     pid: '',
   });
   expect(res.code).toBe(100);
+  expect((await api(request, 'POST', '/__standin/coin/balance', undefined, { phone, coin: 500 })).code).toBe(100);
   return res.result.token as string;
 }
 

@@ -18,12 +18,15 @@ const balance = async (token: string) =>
 
 describe('charging through the hosted page', () => {
   it('credits the charge once, however often the page confirms, and hands over to the payment app', async () => {
+    // The hosted page is part of the server npm start runs, not a test control.
+    await app.close();
+    app = await buildServer({ testing: false });
     const token = await login(app);
     const before = await balance(token);
     const res = await charge(token, { mode: 'alipay', number: 3, returnUrl: 'yunfan://coin/charge' });
     expect(res.json.code).toBe(100);
     const url = new URL(res.json.result.mweb_url as string);
-    expect(url.pathname).toBe('/__standin/alipay/pay');
+    expect(url.pathname).toBe('/alipay/h5/pay');
 
     const page = await app.inject({ url: url.pathname + url.search });
     expect(page.headers['content-type']).toMatch(/text\/html/);

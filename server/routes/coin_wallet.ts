@@ -2,9 +2,10 @@
 // through a hosted payment page of the stand-in's own.
 //   GET  /client/coin/v1/config | profile | private | feat?page | bill?page | trend?page
 //   POST /client/coin/v1/charge {mode: "alipay", number, returnUrl} -> {mweb_url}
-//   GET  /__standin/alipay/pay?trade&key      the hosted page: confirms itself once loaded
-//   GET  /__standin/alipay/confirm?trade&key  completes the charge once, then hands over to "alipays:"
-// Control route for tests: POST /__standin/coin/profile {exchangePrice?, ydayUpRate?, allUpRate?}
+//   GET  /alipay/h5/pay?trade&key      the hosted page: confirms itself once loaded
+//   GET  /alipay/h5/confirm?trade&key  completes the charge once, then hands over to "alipays:"
+// Control routes for tests: POST /__standin/coin/profile {exchangePrice?, ydayUpRate?, allUpRate?}
+//                           POST /__standin/coin/balance {phone, coin}  sets the user's balance
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
@@ -13,7 +14,8 @@ import type { Db, User } from '../db';
 import { bodyOf, int, ok, refuse, text } from '../envelope';
 import { float } from '../json';
 import { DEMO } from '../seed';
-import { balanceOf, billOf, moveBalance } from './coin';
+import { Decimal } from '../decimal';
+import { balanceOf, billOf, coinBalance, moveBalance } from './coin';
 
 const BASE = '/client/coin/v1';
 export const PAGE_SIZE = 10;
@@ -198,7 +200,9 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(`${BASE}/bill`, async (request) => {
     const { user } = signedIn(db, request);
-    return ok(paged(billOf(db, user.id), pageNumber(request.query), (l) => ({ ...l, changed: float(l.changed.toNumber()) })));
+    return ok(
+      paged(billOf(db, user.id), pageNumber(request.query), (l) => ({ ...l, changed: float(l.changed.toNumber()) })),
+    );
   });
 
   app.get(`${BASE}/trend`, async (request) =>
@@ -229,10 +233,10 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
     };
     data.charges.set(charge.trade, charge);
     const q = `trade=${charge.trade}&key=${charge.key}`;
-    return ok({ mweb_url: `${originOf(request)}/__standin/alipay/pay?${q}` });
+    return ok({ mweb_url: `${originOf(request)}/alipay/h5/pay?${q}` });
   });
 
-  app.get('/__standin/alipay/pay', async (request, reply) => {
+  app.get('/alipay/h5/pay', async (request, reply) => {
     const data = walletData(db);
     const charge = chargeOf(data, request.query);
     const money = yuanText(timesText(charge.number, data.profile.exchangePrice));
@@ -240,16 +244,10 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
     return reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', PAGE_CSP)
-      .send(
-        hostedPage(
-          '支付宝收银台',
-          `<p>充值 ${charge.number} 帆币</p><p>¥${money}</p>`,
-          `/__standin/alipay/confirm?${q}`,
-        ),
-      );
+      .send(hostedPage('支付宝收银台', `<p>充值 ${charge.number} 帆币</p><p>¥${money}</p>`, `/alipay/h5/confirm?${q}`));
   });
 
-  app.get('/__standin/alipay/confirm', async (request, reply) => {
+  app.get('/alipay/h5/confirm', async (request, reply) => {
     const data = walletData(db);
     const charge = chargeOf(data, request.query);
     if (!charge.paid) {
@@ -261,6 +259,16 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
       .type('text/html; charset=utf-8')
       .header('content-security-policy', PAGE_CSP)
       .send(hostedPage('支付成功', '<p>正在打开支付宝…</p>', next));
+  });
+
+  app.post('/__standin/coin/balance', async (request) => {
+    const fields = bodyOf(request.body);
+    const user = db.userByPhone(text(fields, 'phone'));
+    if (!user) throw refuse('用户不存在');
+    const coin = fields.coin;
+    if (typeof coin !== 'number' || !Number.isFinite(coin) || coin < 0) throw refuse('参数 coin 错误');
+    moveBalance(db, user.id, Decimal.of(coin).minus(coinBalance(db, user.id)), '调整', '测试调整');
+    return ok(null);
   });
 
   app.post('/__standin/coin/profile', async (request) => {

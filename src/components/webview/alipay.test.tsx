@@ -26,7 +26,7 @@ describe('the payment view’s navigation hook', () => {
 
   it.each([
     ['https://openapi.alipay.com/gateway.do?sign=x', 'allow'],
-    [`${ORIGIN}/__standin/alipay/pay?trade=1`, 'allow'],
+    [`${ORIGIN}/alipay/h5/pay?trade=1`, 'allow'],
     ['http://evil.example/pay', 'block'],
     ['intent://pay#Intent;scheme=alipays;end', 'block'],
     ['javascript:alert(1)', 'block'],
