@@ -15,7 +15,7 @@ import { bodyOf, int, ok, refuse, text } from '../envelope';
 import { float } from '../json';
 import { DEMO } from '../seed';
 import { Decimal } from '../decimal';
-import { balanceOf, billOf, coinBalance, moveBalance } from './coin';
+import { billOf, coinBalance, moveBalance } from './coin';
 
 const BASE = '/client/coin/v1';
 export const PAGE_SIZE = 10;
@@ -113,8 +113,6 @@ export function paged<T>(all: T[], page: number, write: (item: T) => unknown) {
   return { total: all.length, data: all.slice(start, start + PAGE_SIZE).map(write) };
 }
 
-/** A number sent as a JSON integer when whole, else with its decimals. */
-const plain = (n: number) => n;
 
 /** `count` × `price` as exact decimal text (the price's shortest text taken as written). */
 export function timesText(count: number, price: number): string {
@@ -190,7 +188,7 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
   app.get(`${BASE}/private`, async (request) => {
     const { user } = signedIn(db, request);
     const feat = featOf(walletData(db), user.id).reduce((sum, l) => sum + l.changed, 0);
-    return ok({ coin: plain(balanceOf(db, user.id)), feat });
+    return ok({ coin: coinBalance(db, user.id), feat });
   });
 
   app.get(`${BASE}/feat`, async (request) => {
