@@ -26,7 +26,7 @@ export function wholeUnits(balance: unknown): string {
 function _changedAmount(state: CoinCashState, action: Action<string>): CoinCashState {
   const s = state.clone();
   const text = action.payload ?? '';
-  if (text === '') return s;
+  if (!/^\d+$/.test(text)) return s;
   const most = wholeUnits(s.private?.coin);
   if (BigInt(text) > BigInt(most)) s.amountController.text = most;
   return s;
