@@ -12,9 +12,13 @@ import {
   PageSource,
   PhoneFrame,
   screenElement,
+  setFailedView,
   viewGuard,
 } from './framework';
 import { ToastOverlay } from './platform/toast';
+import { payloadReplacer } from './utils/mask';
+import { AppBar } from './widgets/app_bar';
+import { LoadFailed } from './widgets/load_state';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { placeholderPage } from './pages/placeholder/page';
 
@@ -68,18 +72,30 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ],
   ['/share/buytop', 'ShareBuytopPage', () => import('./pages/share/buytop/page').then((m) => new m.ShareBuytopPage())],
   ['/share/qrcode', 'ShareQrcodePage', () => import('./pages/share/qrcode/page').then((m) => new m.ShareQrcodePage())],
-  ['/qrcode/detail', 'QrcodeDetailPage', notBuilt('QrcodeDetailPage')],
-  ['/qrcode/add', 'QrcodeAddPage', notBuilt('QrcodeAddPage')],
-  ['/qrcode/edit', 'QrcodeEditPage', notBuilt('QrcodeEditPage')],
-  ['/qrcode/private', 'QrcodePrivatePage', notBuilt('QrcodePrivatePage')],
-  ['/qrcode/buytop', 'QrcodeBuytopPage', notBuilt('QrcodeBuytopPage')],
+  [
+    '/qrcode/detail',
+    'QrcodeDetailPage',
+    () => import('./pages/qrcode/detail/page').then((m) => new m.QrcodeDetailPage()),
+  ],
+  ['/qrcode/add', 'QrcodeAddPage', () => import('./pages/qrcode/add/page').then((m) => new m.QrcodeAddPage())],
+  ['/qrcode/edit', 'QrcodeEditPage', () => import('./pages/qrcode/edit/page').then((m) => new m.QrcodeEditPage())],
+  [
+    '/qrcode/private',
+    'QrcodePrivatePage',
+    () => import('./pages/qrcode/private/page').then((m) => new m.QrcodePrivatePage()),
+  ],
+  [
+    '/qrcode/buytop',
+    'QrcodeBuytopPage',
+    () => import('./pages/qrcode/buytop/page').then((m) => new m.QrcodeBuytopPage()),
+  ],
   ['/coin/index', 'CoinIndexPage', () => import('./pages/coin/index/page').then((m) => new m.CoinIndexPage())],
   ['/coin/bill', 'CoinBillPage', () => import('./pages/coin/bill/page').then((m) => new m.CoinBillPage())],
   ['/coin/cash', 'CoinCashPage', () => import('./pages/coin/cash/page').then((m) => new m.CoinCashPage())],
   ['/coin/trend', 'CoinTrendPage', () => import('./pages/coin/trend/page').then((m) => new m.CoinTrendPage())],
   ['/coin/select', 'CoinSelectPage', () => import('./pages/coin/select/page').then((m) => new m.CoinSelectPage())],
   ['/coin/charge', 'CoinChargePage', () => import('./pages/coin/charge/page').then((m) => new m.CoinChargePage())],
-  ['/dragon/rank', 'DragonRankPage', notBuilt('DragonRankPage')],
+  ['/dragon/rank', 'DragonRankPage', () => import('./pages/dragon/rank/page').then((m) => new m.DragonRankPage())],
   ['/market/ball', 'MarketBallPage', notBuilt('MarketBallPage')],
   ['/market/add', 'MarketAddPage', notBuilt('MarketAddPage')],
   ['/market/buy', 'MarketBuyPage', notBuilt('MarketBuyPage')],
@@ -107,7 +123,7 @@ function attachMiddleware(page: Page<any, any>): void {
   page.middleware.view.push(viewGuard());
   page.middleware.adapter.push(adapterGuard());
   page.middleware.effect.push(_pageAnalyticsMiddleware());
-  page.middleware.store.push(logMiddleware({ tag: page.name }));
+  page.middleware.store.push(logMiddleware({ tag: page.name, mask: payloadReplacer }));
 }
 
 export function buildRouteTable(): Map<string, PageSource> {
@@ -123,7 +139,20 @@ const frameStyle: CSSProperties = {
   color: '#333',
 };
 
+/** A screen that cannot be shown (its code did not load, it threw): the app bar to leave it, and a retry. */
+function failedScreen(retry: () => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.canvas }}>
+      <AppBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadFailed onRetry={retry} />
+      </div>
+    </div>
+  );
+}
+
 export function createApp(): ReactNode {
+  setFailedView(failedScreen);
   const table = buildRouteTable();
   navigator.setGenerator((name, args) => {
     const source = table.get(name);

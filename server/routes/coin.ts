@@ -168,6 +168,11 @@ export function billOf(db: Db, userId: number): BillLine[] {
   return [...(coinData(db).bills.get(userId) ?? [])].reverse();
 }
 
+/** Adds `amount` coins (negative: takes them) to the user's balance. */
+export function creditCoin(db: Db, userId: number, amount: Amount): void {
+  coinData(db).balances.set(userId, coinBalance(db, userId).plus(Decimal.of(amount)));
+}
+
 export function coinRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 

@@ -63,7 +63,7 @@ describe('charging through the hosted page', () => {
 describe('wallet records', () => {
   it('sends the price and rates as floating numbers and the merit record in pages', async () => {
     const token = await login(app);
-    expect((await call(app, 'GET', '/client/coin/v1/profile')).text).toContain('"exchangePrice":0.1,"ydayUpRate":-0.5');
+    expect((await call(app, 'GET', '/client/coin/v1/profile', { token })).text).toContain('"exchangePrice":0.1,"ydayUpRate":-0.5');
     const p1 = (await call(app, 'GET', '/client/coin/v1/feat?page=1', { token })).json.result;
     const p3 = (await call(app, 'GET', '/client/coin/v1/feat?page=3', { token })).json.result;
     expect([p1.total, p1.data.length, p3.data.length]).toEqual([25, 10, 5]);

@@ -176,7 +176,8 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
     }),
   );
 
-  app.get(`${BASE}/profile`, async () => {
+  app.get(`${BASE}/profile`, async (request) => {
+    signedIn(db, request);
     const p = walletData(db).profile;
     return ok({
       exchangePrice: float(p.exchangePrice),

@@ -10,12 +10,6 @@ export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone'
 /** Filters the typed text: gets the new and the previous text, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-/** Keeps the digits only, and the previous text when the digits would read past `Number.MAX_SAFE_INTEGER`. */
-export const safeDigits: InputFormatter = (next, previous) => {
-  const digits = next.replace(/\D/g, '');
-  return digits === '' || Number.isSafeInteger(Number(digits)) ? digits : previous;
-};
-
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
 export interface CustomTextFieldProps {
@@ -177,3 +171,12 @@ export function customTextField({
     </div>
   );
 }
+
+/**
+ * Keeps the digits 0 to 9 only; a text whose value would pass `Number.MAX_SAFE_INTEGER` is refused and the
+ * previous text stays, so the number sent is always the number shown.
+ */
+export const safeDigits: InputFormatter = (next, previous) => {
+  const digits = next.replace(/\D/g, '');
+  return digits === '' || Number.isSafeInteger(Number(digits)) ? digits : previous;
+};
