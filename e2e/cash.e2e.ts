@@ -61,7 +61,7 @@ test('bind an account, pick it, cash out, and find the cash-out in the bill', as
   await expect(toast(page)).toHaveText('提现成功，等待处理');
   await expect(page.getByTestId('worth')).toHaveText('¥ 38.0000000000');
 
-  await page.getByText('我的帆币').click();
+  await topRoute(page).getByText('我的帆币').click();
   const first = topRoute(page).getByTestId('bill-row').first();
   await expect(first).toContainText('提现');
   await expect(first).toContainText('-120.0');
@@ -80,8 +80,13 @@ test('the price history shows prices with ten decimals and signed rises, page af
   await expect(rows.first()).toContainText('-0.50000000%');
   await expect(rows.nth(2)).toContainText('+1.50000000%');
   await page.screenshot({ path: 'test-results/coin-trend.png' });
-  await topRoute(page).getByText('加载更多').scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(30, { timeout: 10_000 });
+  // The list is windowed: it tells how many records it holds.
+  const list = topRoute(page).locator('[data-paged-list]');
+  for (const n of ['20', '30']) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list).toHaveAttribute('data-items', n, { timeout: 10_000 });
+  }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(topRoute(page).getByText('没有更多了')).toBeVisible();
 });
 

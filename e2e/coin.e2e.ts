@@ -27,8 +27,11 @@ async function newUser(request: APIRequestContext): Promise<string> {
   return res.result.token as string;
 }
 
-async function openRoute(page: Page, token: string, route: string): Promise<void> {
+async function openRoute(page: Page, token: string, route: string, before?: () => void): Promise<void> {
   await openApp(page, { isAgree: 'true', _token: token });
+  // The root page's own loads come first.
+  await page.waitForLoadState('networkidle');
+  before?.();
   await page.evaluate((r) => {
     void (window as any).__navigator.pushNamed(r);
   }, route);
@@ -47,15 +50,16 @@ test('the wallet loads its three records in turn and shows price, rates, balance
 }) => {
   const token = await newUser(request);
   const events: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/client\/coin\/v1\/(config|profile|private)$/.exec(new URL(r.url()).pathname);
-    if (m) events.push(`send ${m[1]}`);
+  await openRoute(page, token, '/coin/index', () => {
+    page.on('request', (r) => {
+      const m = /\/client\/coin\/v1\/(config|profile|private)$/.exec(new URL(r.url()).pathname);
+      if (m) events.push(`send ${m[1]}`);
+    });
+    page.on('response', (r) => {
+      const m = /\/client\/coin\/v1\/(config|profile|private)$/.exec(new URL(r.url()).pathname);
+      if (m) events.push(`answer ${m[1]}`);
+    });
   });
-  page.on('response', (r) => {
-    const m = /\/client\/coin\/v1\/(config|profile|private)$/.exec(new URL(r.url()).pathname);
-    if (m) events.push(`answer ${m[1]}`);
-  });
-  await openRoute(page, token, '/coin/index');
   await expect(page.getByTestId('price')).toHaveText('¥ 0.1000000000');
   expect(events).toEqual([
     'send config',
@@ -68,11 +72,11 @@ test('the wallet loads its three records in turn and shows price, rates, balance
   await expect(page.getByTestId('rate-昨日')).toHaveText('昨日  -0.50000000%');
   await expect(page.getByTestId('rate-累计')).toHaveText('累计  +12.34567891%');
   await expect(page.getByTestId('worth')).toHaveText('¥ 50.0000000000');
-  await expect(page.getByText('500', { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByText('500', { exact: true })).toBeVisible();
   await expect(page.getByText('帆币规则')).toBeVisible();
   await page.screenshot({ path: 'test-results/coin-index.png' });
 
-  await page.getByText('我的功勋').click();
+  await topRoute(page).getByText('我的功勋').click();
   await expect(topRoute(page).getByText('暂无数据')).toBeVisible();
 });
 
@@ -83,6 +87,10 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; paying returns to the wal
   const token = await newUser(request);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
+  // The browser cannot open the payment app's link.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
   await openCharge(page, token);
   const field = page.getByLabel('购买数量');
   await field.fill('3');
@@ -162,7 +170,7 @@ test('the merit record pages the demo user’s changes and shows its rules', asy
     password: '123456',
   });
   await openRoute(page, res.result.token as string, '/coin/index');
-  await page.getByText('我的功勋').click();
+  await topRoute(page).getByText('我的功勋').click();
   const rows = topRoute(page).getByTestId('feat-row');
   await expect(rows).toHaveCount(10);
   await expect(rows.nth(1)).toContainText('+0');
