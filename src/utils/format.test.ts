@@ -1,5 +1,5 @@
 import { Float } from './json';
-import { Format } from './format';
+import { digitsValue, Format } from './format';
 
 const f = (x: number) => new Float(x);
 
@@ -90,5 +90,31 @@ describe('Format', () => {
     ['欧阳小明', 3, '***明'],
   ])('addStar(%s, %i) is %s', (text, count, expected) => {
     expect(Format.addStar(text, count)).toBe(expected);
+  });
+});
+
+describe('products and digit fields', () => {
+  it.each([
+    [f(0.1), 3, '0.3'],
+    [f(2), 3, '6.0'],
+    [f(2.5), 3, '7.5'],
+    [f(1.15), 100, '115.0'],
+    [f(0.07), 100, '7.0'],
+    [5, 3, '15'],
+    [9007199254740991, 3, '27021597764222973'],
+    [f(1234.5), 0, '0.0'],
+  ])('times(%s, %i) is %s', (value, count, expected) => {
+    expect(Format.times(value, count)).toBe(expected);
+  });
+
+  it.each([
+    ['', 0],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['1.5', undefined],
+    ['-3', undefined],
+  ])('digitsValue(%j) is %s', (text, expected) => {
+    expect(digitsValue(text)).toBe(expected);
   });
 });

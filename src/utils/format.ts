@@ -1,4 +1,4 @@
-import { Float, floatText, type Num } from './json';
+import { Float, floatText, type Num, toNumber } from './json';
 
 // Number and text formatting. Decimals are worked on the number's decimal digits (its shortest text,
 // exponent expanded), never through binary floating point, so 0.07 with two decimals stays 0.07.
@@ -113,6 +113,23 @@ export class Format {
     return n === 0 ? `${sign(d)}${d.int}` : `${sign(d)}${d.int}.${d.frac.slice(0, n)}`;
   }
 
+  /**
+   * `value` times the whole number `count`, worked on decimal digits, without thousands separators: an
+   * integer's product as digits, a floating value's product in its shortest text with at least one decimal
+   * (0.1 × 3 is "0.3", 2.0 × 3 is "6.0").
+   */
+  static times(value: Num, count: number): string {
+    if (!isNum(value) || !Number.isSafeInteger(count)) return '';
+    const d = decimalOf(value);
+    if (typeof d === 'string') return isFloating(value) ? floatText(toNumber(value) * count) : d;
+    const digits = BigInt(`${d.negative ? '-' : ''}${d.int}${d.frac}`) * BigInt(count);
+    if (!isFloating(value)) return digits.toString();
+    const n = d.frac.length;
+    const abs = (digits < 0n ? -digits : digits).toString().padStart(n + 1, '0');
+    const exact = `${digits < 0n ? '-' : ''}${abs.slice(0, abs.length - n)}.${abs.slice(abs.length - n)}`;
+    return floatText(Number(exact));
+  }
+
   /** The text with its middle `count` characters (UTF-16 units) replaced by "*". */
   static addStar(text: string, count: number): string {
     if (count <= 0) return text;
@@ -120,4 +137,15 @@ export class Format {
     const start = Math.trunc((text.length - count) / 2);
     return text.slice(0, start) + '*'.repeat(count) + text.slice(start + count);
   }
+}
+
+/**
+ * The number a digits-only field holds: 0 when empty, else its digits read as a decimal integer
+ * (leading zeros allowed); undefined for other text or a value past the safe integer range.
+ */
+export function digitsValue(text: string): number | undefined {
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
 }

@@ -1,5 +1,5 @@
-import { createElement } from 'react';
 import { ShareApi } from '../../../apis/share';
+import { openCoinPayment } from '../../../components/coin/payment/sheet';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
@@ -42,20 +42,6 @@ async function _postTopbuy(ctx: Context<ShareBuytopState>, body: Record<string, 
   return 'failed';
 }
 
-/** The payment sheet over the whole height: a transparent area that takes no taps, the sheet below. */
-function _openPayment(ctx: Context<ShareBuytopState>): Promise<unknown> {
-  return ctx.navigator.showModalBottomSheet(
-    () =>
-      createElement(
-        'div',
-        { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
-        createElement('div', { className: 'payment-spacer', style: { flex: 1 } }),
-        ctx.buildComponent('CoinPayment'),
-      ),
-    { transparent: true, scrollControlled: true, heightFactor: 1 },
-  );
-}
-
 /**
  * Asks for an order and pays it in the sheet; the page closes once paid. While an order request is
  * under way or its sheet is open, further taps do nothing.
@@ -76,7 +62,7 @@ async function _onTapConfirm(_action: Action, ctx: Context<ShareBuytopState>): P
     ctx.dispatch(ShareBuytopActionCreator.changeConfirming(false));
     return answer;
   }
-  const paid = await _openPayment(ctx);
+  const paid = await openCoinPayment(ctx);
   if (ctx.isDisposed) return answer;
   if (paid === 'success') {
     ctx.navigator.pop();
