@@ -10,11 +10,13 @@ import { Db } from './db';
 import { ApiError, Code, failure, type Envelope } from './envelope';
 import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
+import { ballRoutes } from './routes/ball';
 import { browseRoutes } from './routes/browse';
 import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
 import { commentRoutes } from './routes/comment';
 import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
+import { dragonRoutes } from './routes/dragon';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { pageRoutes } from './routes/pages';
@@ -117,6 +119,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  dragonRoutes(app, ctx);
+  ballRoutes(app, ctx);
 
   return app;
 }
