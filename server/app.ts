@@ -19,6 +19,7 @@ import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { dragonRoutes } from './routes/dragon';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { marketRoutes } from './routes/market';
 import { pageRoutes } from './routes/pages';
 import { shareRoutes } from './routes/share';
 import { sharePrivateRoutes } from './routes/share_private';
@@ -119,6 +120,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  marketRoutes(app, ctx);
   dragonRoutes(app, ctx);
   ballRoutes(app, ctx);
 

@@ -24,6 +24,8 @@ export interface Order {
   createdAt: string;
   /** what the purchase does once paid */
   onPaid?: () => void;
+  /** why the order can no longer be paid (checked before the balance moves) */
+  refusal?: () => string | undefined;
 }
 
 interface CoinData {
@@ -46,7 +48,15 @@ function coinData(db: Db): CoinData {
 const toUnits = (amount: number): number => Math.round(amount * UNIT);
 const fromUnits = (units: number): number => units / UNIT;
 
-function newOrder(data: CoinData, db: Db, userId: number, units: number, info: string, onPaid?: () => void): Order {
+function newOrder(
+  data: CoinData,
+  db: Db,
+  userId: number,
+  units: number,
+  info: string,
+  onPaid?: () => void,
+  refusal?: () => string | undefined,
+): Order {
   const order: Order = {
     order: `YF${Date.now()}${String(db.nextId('order')).padStart(4, '0')}`,
     userId,
@@ -55,6 +65,7 @@ function newOrder(data: CoinData, db: Db, userId: number, units: number, info: s
     paid: false,
     createdAt: timestamp(),
     onPaid,
+    refusal,
   };
   data.orders.set(order.order, order);
   return order;
@@ -72,9 +83,22 @@ function seedCoin(db: Db): CoinData {
 }
 
 /** An order of `amount` coins for the user, paid with POST /client/coin/v1/pay; the order result to answer. */
-export function createOrder(db: Db, userId: number, amount: number, info = '', onPaid?: () => void) {
-  const order = newOrder(coinData(db), db, userId, toUnits(amount), info, onPaid);
+export function createOrder(
+  db: Db,
+  userId: number,
+  amount: number,
+  info = '',
+  onPaid?: () => void,
+  refusal?: () => string | undefined,
+) {
+  const order = newOrder(coinData(db), db, userId, toUnits(amount), info, onPaid, refusal);
   return { order: order.order, amount: fromUnits(order.amount) };
+}
+
+/** Adds `amount` coins (rounded to hundredths) to the user's balance: proceeds and refunds of other areas. */
+export function addCoins(db: Db, userId: number, amount: number): void {
+  const data = coinData(db);
+  data.balances.set(userId, (data.balances.get(userId) ?? 0) + toUnits(amount));
 }
 
 /** The user's balance in coins. */
@@ -92,6 +116,8 @@ export function coinRoutes(app: FastifyInstance, ctx: Context): void {
     const order = data.orders.get(id);
     if (!order || order.userId !== user.id) throw refuse('订单不存在');
     if (order.paid) throw refuse('订单已支付，请勿重复支付');
+    const refusal = order.refusal?.();
+    if (refusal) throw refuse(refusal);
     const balance = data.balances.get(user.id) ?? 0;
     if (balance < order.amount) throw refuse('帆币余额不足');
     data.balances.set(user.id, balance - order.amount);
