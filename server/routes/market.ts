@@ -7,12 +7,14 @@
 // - An order is done (state 2) when its `remain` reaches 0; closed orders are state -1.
 // For tests a control route reads a user's balances:
 //   GET /__standin/market/balances?phone=  -> {coin, ball}  (phone: the demo user when absent)
+// and another gives a user 帆币:
+//   POST /__standin/market/coin  {phone, coin}  -> {coin}
 import type { FastifyInstance } from 'fastify';
 import { addBall, ballOf, spendBall } from '../balls';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { bodyOf, int, ok, refuse } from '../envelope';
+import { bodyOf, int, ok, refuse, text } from '../envelope';
 import { float } from '../json';
 import { DEMO } from '../seed';
 import { addCoins, balanceOf, createOrder } from './coin';
@@ -332,5 +334,15 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     const user = db.userByPhone(typeof phone === 'string' ? phone : DEMO.phone);
     if (!user) throw refuse('用户不存在');
     return ok({ coin: balanceOf(db, user.id), ball: ballOf(db, user.id) });
+  });
+
+  app.post('/__standin/market/coin', async (request) => {
+    const fields = bodyOf(request.body);
+    const user = db.userByPhone(text(fields, 'phone'));
+    if (!user) throw refuse('用户不存在');
+    const coin = int(fields, 'coin');
+    if (coin <= 0 || coin > MAX_PRICE) throw refuse('数量错误');
+    addCoins(db, user.id, coin);
+    return ok({ coin: balanceOf(db, user.id) });
   });
 }
