@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { appId, appUrlScheme } from './capacitor.config.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  appId: string;
   version: string;
   buildNumber: string;
 };
@@ -11,7 +11,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ command }) => ({
   plugins: [react()],
   define: {
-    __APP_PACKAGE__: JSON.stringify(pkg.appId),
+    __APP_PACKAGE__: JSON.stringify(appId),
+    __APP_SCHEME__: JSON.stringify(appUrlScheme),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
     __DEV_DEBUG__: JSON.stringify(command === 'serve'),

@@ -85,6 +85,8 @@ if (unit) {
 
 const buildOk = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 check('build', buildOk);
+// The Android project takes the new build and plugin list; a config or plugin change that breaks it fails here.
+if (buildOk) check('android sync', step('android sync', 'npx', ['cap', 'sync', 'android']));
 
 const chromium = ensureChromium();
 if (!chromium) check('browser tests (no chromium)', false);

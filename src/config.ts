@@ -12,6 +12,10 @@ export const config = {
   receiveTimeout: 3000,
   debug: env.VITE_DEBUG !== undefined ? env.VITE_DEBUG === 'true' || env.VITE_DEBUG === '1' : __DEV_DEBUG__,
   packageName: __APP_PACKAGE__,
+  /** The app's own URL scheme; the charge return address uses it. */
+  appScheme: __APP_SCHEME__,
+  /** Where the payment provider sends the user back after a charge. */
+  chargeReturnUrl: `${__APP_SCHEME__}://coin/charge`,
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
 } as const;

@@ -1,4 +1,5 @@
 declare const __APP_PACKAGE__: string;
+declare const __APP_SCHEME__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 declare const __DEV_DEBUG__: boolean;
