@@ -3,6 +3,7 @@ import { openCoinPayment } from '../../../components/coin/payment/sheet';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { digitsValue } from '../../../utils/format';
 import { isJsonObject } from '../../../utils/json';
 import { type ConfirmAnswer, ShareBuytopAction, ShareBuytopActionCreator } from './action';
 import type { ShareBuytopState } from './state';
@@ -16,14 +17,6 @@ async function _init(_action: Action, ctx: Context<ShareBuytopState>): Promise<v
   }
   if (ctx.isDisposed || res.code !== 100) return;
   ctx.dispatch(ShareBuytopActionCreator.loadingData({ config: isJsonObject(res.result) ? res.result : {} }));
-}
-
-/** The typed duration as a whole number; empty reads 0, a number past the safe range reads as none. */
-export function durationOf(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 async function _postTopbuy(ctx: Context<ShareBuytopState>, body: Record<string, unknown>): Promise<ConfirmAnswer> {
@@ -49,7 +42,7 @@ async function _postTopbuy(ctx: Context<ShareBuytopState>, body: Record<string, 
 async function _onTapConfirm(_action: Action, ctx: Context<ShareBuytopState>): Promise<ConfirmAnswer | undefined> {
   const s = ctx.state;
   if (s.confirming) return undefined;
-  const number = durationOf(s.durationController.text);
+  const number = digitsValue(s.durationController.text);
   const beginAt = s.beginAtController.text;
   if (number === undefined || number <= 0 || beginAt === '') {
     showToast('请填写正确信息');
