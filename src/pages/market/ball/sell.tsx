@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { BUY_COLOR, marketChip, orderCard } from '../../../components/market/order_card';
-import { useNavigator } from '../../../framework';
+import { cw, useNavigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import type { Market } from '../../../models/market';
 import { showToast } from '../../../platform/toast';
@@ -85,13 +85,13 @@ export function MarketSellPage({ id, detail }: { id: number | undefined; detail:
     <Scaffold bar={<AppBar title="出售龙珠" shadow={false} />}>
       <LoadGate status={status} onRetry={() => void load()}>
         {() => (
-          <div className="market-sell" style={{ paddingBottom: 24 }}>
+          <div className="market-sell" style={{ paddingBottom: cw(24) }}>
             {orderCard({
               record: detail,
               chip: marketChip('求购', BUY_COLOR),
               dateText: `发布于 ${detail.createdAt ?? ''}`,
             })}
-            <div style={{ height: 12 }} />
+            <div style={{ height: cw(12) }} />
             {customTextField({
               label: '龙珠单价',
               controller: new TextEditingController(`${plainNumber(detail.price)} 帆币/颗`),
