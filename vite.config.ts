@@ -35,5 +35,7 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     testTimeout: 15000,
+    // Server tests run against the test server (controls, fixed SMS code).
+    env: { STANDIN_TEST: '1' },
   },
 }));

@@ -9,7 +9,8 @@ const run = (cmd, args) => {
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, STANDIN_LOG_SMS: '1' },
+  // never the test server: no test controls, no fixed SMS code
+  env: { ...process.env, STANDIN_LOG_SMS: '1', STANDIN_TEST: '' },
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);

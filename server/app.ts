@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './context';
 import { Db } from './db';
 import { ApiError, Code, failure, type Envelope } from './envelope';
@@ -24,23 +24,47 @@ import { pageRoutes } from './routes/pages';
 import { shareRoutes } from './routes/share';
 import { sharePrivateRoutes } from './routes/share_private';
 import { standinRoutes } from './routes/standin';
-import { signKey, verifySign } from './sign';
+import { runDue } from './later';
+import { canonicalUrl, isApiPath, isControlPath, pathOf } from './paths';
+import { SignChecker, signKey, type SignVerdict } from './sign';
+import { acceptDevCode } from './sms';
 
 export interface ServerOptions {
   /** the built client (dist/) */
   staticDir?: string;
   /** print SMS codes to the console */
   logSms?: boolean;
+  /** a server for the tests: the /__standin/ controls and the fixed SMS code (default: env STANDIN_TEST=1) */
+  testing?: boolean;
 }
 
-const isApi = (url: string): boolean => url.startsWith('/client/');
 /** Paths answered with an envelope and HTTP 200 whatever happens. */
-const answersEnvelope = (url: string): boolean => isApi(url) || url.startsWith('/__standin/');
+const answersEnvelope = (url: string): boolean => isApiPath(pathOf(url)) || isControlPath(pathOf(url));
+
+const SIGN_REFUSALS: Record<Exclude<SignVerdict, 'ok'>, string> = {
+  bad: '签名错误，请求无效',
+  stale: '签名已过期，请检查手机时间',
+  replayed: '签名已使用，请求无效',
+};
 /** Paths the app's route fallback never serves. */
 const RESERVED = ['/client/', '/__standin/', '/static/', '/uploads/', '/91taojin/'];
 
-function envelopeOf(error: FastifyError | ApiError): Envelope {
+/** Faults of a multipart body as the form parser reports them (it gives them no code). */
+function multipartFault(error: Error): string | undefined {
+  if (/boundary not found/i.test(error.message)) return '上传表单格式错误：缺少 boundary';
+  if (/unexpected end of (form|multipart)|part terminated early/i.test(error.message))
+    return '上传数据不完整，请重新上传';
+  if (/^(multipart: |malformed )/i.test(error.message)) return '上传表单格式错误';
+  return undefined;
+}
+
+function envelopeOf(error: FastifyError | ApiError, multipart: boolean): Envelope {
   if (error instanceof ApiError) return failure(error.code, error.message);
+  // The client went away in the middle of its body.
+  if (error.code === 'ECONNRESET')
+    return failure(Code.fail, multipart ? '上传数据不完整，请重新上传' : '请求数据不完整');
+  const fault = multipart && error.code === undefined ? multipartFault(error) : undefined;
+  if (fault) return failure(Code.fail, fault);
   switch (error.code) {
     case 'FST_REQ_FILE_TOO_LARGE':
       return failure(Code.fail, `图片不能超过${UPLOAD_MAX_BYTES / 1024 / 1024}MB`);
@@ -59,13 +83,46 @@ function envelopeOf(error: FastifyError | ApiError): Envelope {
     case 415:
       return failure(Code.fail, '不支持的请求格式');
   }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) return failure(Code.fail, '请求数据格式错误');
   return failure(Code.error, '服务器错误，请稍后再试');
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const ctx: Context = { db: new Db(), logSms: opts.logSms ?? false };
-  const key = signKey();
+  const testing = opts.testing ?? process.env.STANDIN_TEST === '1';
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Routing, hooks and handlers all see the canonical path (request.originalUrl keeps the raw one).
+    rewriteUrl: (raw) => canonicalUrl(raw.url ?? '/'),
+    // A request the HTTP parser cannot read (cut off, malformed): the envelope, as for any bad input.
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, msg] =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? ['408 Request Timeout', '请求超时']
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? ['431 Request Header Fields Too Large', '请求头过大']
+            : error.code === 'HPE_INVALID_EOF_STATE'
+              ? ['400 Bad Request', '请求数据不完整']
+              : ['400 Bad Request', '请求数据格式错误'];
+      const body = encodeJson(failure(Code.fail, msg));
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
+    frameworkErrors: (error, request, reply) => {
+      const envelope = failure(Code.fail, error.code === 'FST_ERR_BAD_URL' ? '请求地址格式错误' : '请求数据格式错误');
+      void (reply as FastifyReply).code(answersEnvelope(request.url) ? 200 : 400).send(envelope);
+    },
+  });
+  const ctx: Context = { db: new Db(), logSms: opts.logSms ?? false, testing };
+  if (testing) acceptDevCode(ctx.db);
+  const signs = new SignChecker(signKey());
 
   app.setReplySerializer((payload) => encodeJson(payload));
 
@@ -78,14 +135,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 10, parts: 12 } });
 
+  // Every request, whichever route serves it: by the path the router matched and by the canonical path.
   app.addHook('onRequest', async (request, reply) => {
-    if (isApi(request.url) && !verifySign(request.headers.sign, key)) {
-      return reply.send(failure(Code.badSign, '签名错误，请求无效'));
+    const paths = [pathOf(request.url), request.routeOptions.url ?? ''];
+    if (!testing && paths.some(isControlPath)) return reply.send(failure(Code.notFound, '接口不存在'));
+    if (paths.some(isApiPath)) {
+      const verdict = signs.check(request.headers.sign);
+      if (verdict !== 'ok') return reply.send(failure(Code.badSign, SIGN_REFUSALS[verdict]));
     }
   });
 
+  app.addHook('onRequest', async () => runDue(ctx.db));
+
   app.setErrorHandler<FastifyError | ApiError>((error, request, reply) => {
-    const envelope = envelopeOf(error);
+    const envelope = envelopeOf(error, request.isMultipart());
     if (envelope.code === Code.error) console.error(`[stand-in] ${request.method} ${request.url}:`, error);
     const status = answersEnvelope(request.url) ? 200 : error instanceof ApiError ? 400 : (error.statusCode ?? 500);
     return reply.code(status).send(envelope);
@@ -94,7 +157,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const staticRoot = opts.staticDir === undefined ? undefined : path.resolve(opts.staticDir);
   app.setNotFoundHandler(async (request, reply) => {
     if (answersEnvelope(request.url)) return reply.code(200).send(failure(Code.notFound, '接口不存在'));
-    const pathname = request.url.split('?')[0] ?? '';
+    const pathname = pathOf(request.url);
     const appRoute =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !RESERVED.some((prefix) => pathname.startsWith(prefix)) &&

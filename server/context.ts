@@ -5,4 +5,6 @@ export interface Context {
   db: Db;
   /** print SMS codes to the console (the stand-in sends no real messages) */
   logSms: boolean;
+  /** started for the tests: the /__standin/ controls answer and the fixed SMS code is taken */
+  testing: boolean;
 }

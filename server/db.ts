@@ -1,7 +1,7 @@
 // The stand-in's in-memory data. Each area keeps its records in fields of `Db`; `seed.ts` fills them.
 // An area that needs data adds its fields here and its seeding function to seed.ts.
-import type { StoredFile } from './images';
 import { seed } from './seed';
+import { UploadStore } from './uploads';
 
 export interface User {
   id: number;
@@ -95,8 +95,8 @@ export class Db {
   sessions = new Map<string, Session>();
   /** phone -> last code sent to it */
   smsCodes = new Map<string, SmsCode>();
-  /** file name -> uploaded picture, served at /uploads/<name> */
-  uploads = new Map<string, StoredFile>();
+  /** uploaded pictures, served at /uploads/<name> */
+  uploads = new UploadStore(this);
   /** the app version record of the update check */
   update: Record<string, unknown> = {};
   accountConfig: Record<string, unknown> = {};
@@ -116,7 +116,7 @@ export class Db {
     this.users = [];
     this.sessions = new Map();
     this.smsCodes = new Map();
-    this.uploads = new Map();
+    this.uploads = new UploadStore(this);
     this.update = {};
     this.accountConfig = {};
     this.shareCategories = [];

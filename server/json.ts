@@ -1,5 +1,7 @@
 // JSON text for answers. A value wrapped in `Float` is written with a fraction (5 -> 5.0), so the
-// client can tell floating fields from integers; plain numbers are written as JSON.stringify does.
+// client can tell floating fields from integers; plain numbers are written as JSON.stringify does,
+// a `Decimal` with its exact digits.
+import { Decimal } from './decimal';
 
 export class Float {
   constructor(readonly value: number) {}
@@ -21,6 +23,7 @@ export function encodeJson(value: unknown): string {
 function write(value: unknown): string | undefined {
   if (value === null) return 'null';
   if (value instanceof Float) return number(value.value, true);
+  if (value instanceof Decimal) return value.toString();
   switch (typeof value) {
     case 'number':
       return number(value, false);

@@ -17,12 +17,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const haveDist = existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)));
 if (!haveDist) console.warn('dist/ is not built (run vite build): serving the API only');
 
-const app = await buildServer({ staticDir: haveDist ? dist : undefined, logSms: true });
+// STANDIN_TEST=1 starts the server for the tests: with the /__standin/ controls and the fixed SMS code.
+const testing = process.env.STANDIN_TEST === '1';
+const app = await buildServer({ staticDir: haveDist ? dist : undefined, logSms: true, testing });
 await app.listen({ port, host });
 const actual = (app.server.address() as AddressInfo).port;
 
 console.log(`Stand-in server: http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${actual}/`);
-console.log(`Demo account: phone ${DEMO.phone}, password ${DEMO.password} (SMS code ${DEV_CODE} also works)`);
+console.log(
+  `Demo account: phone ${DEMO.phone}, password ${DEMO.password}` +
+    (testing ? ` (test server: SMS code ${DEV_CODE} also works)` : ' (SMS codes are printed here)'),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,4 +1,6 @@
-// Helpers for the stand-in's own tests: signed requests through app.inject.
+// Helpers for the stand-in's own tests: signed requests through app.inject. The tests run with
+// STANDIN_TEST=1 (vite.config.ts), so `buildServer()` there is a test server with the /__standin/
+// controls and the fixed SMS code; `buildServer({ testing: false })` is the server of npm start.
 import type { FastifyInstance } from 'fastify';
 import { makeSign } from './sign';
 

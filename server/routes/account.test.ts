@@ -87,6 +87,35 @@ describe('log-in', () => {
     expect((await call(app, 'POST', `${A}/login`, { body })).json.code).toBe(400);
   });
 
+  describe('failed tries per phone', () => {
+    const tryLogin = (body: Record<string, unknown>) => call(app, 'POST', `${A}/login`, { body });
+    const stopped = { code: 400, msg: '尝试次数过多，请10分钟后再试' };
+
+    it.each([
+      ['passwords', { password: 'wrong' }],
+      ['SMS codes', { vcode: '000000' }],
+    ])('five wrong %s stop the phone, the right password too; other phones go on', async (_name, wrong) => {
+      for (let i = 0; i < 5; i++) expect((await tryLogin({ phone: '13800138000', ...wrong })).json.code).toBe(400);
+      expect((await tryLogin({ phone: '13800138000', password: '123456' })).json).toMatchObject(stopped);
+      expect((await tryLogin({ phone: '13800138000', vcode: '123456' })).json).toMatchObject(stopped);
+      await login(app, '13900139001');
+    });
+
+    it('successful log-ins are never counted, and one clears the count of failures', async () => {
+      for (let i = 0; i < 12; i++) await login(app);
+      for (let i = 0; i < 4; i++) await tryLogin({ phone: '13800138000', password: 'wrong' });
+      await login(app);
+      for (let i = 0; i < 4; i++) await tryLogin({ phone: '13800138000', password: 'wrong' });
+      await login(app);
+    });
+
+    it('sending codes to one phone is limited too', async () => {
+      const send = () => call(app, 'POST', '/client/common/v1/sms', { body: { phone: '13612340000' } });
+      for (let i = 0; i < 5; i++) expect((await send()).json.code).toBe(100);
+      expect((await send()).json).toMatchObject({ code: 400, msg: '验证码发送过于频繁，请10分钟后再试' });
+    });
+  });
+
   it('log-out ends the token', async () => {
     const token = await login(app);
     expect((await call(app, 'POST', `${A}/logout`, { token })).json.code).toBe(100);

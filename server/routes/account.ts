@@ -5,6 +5,7 @@ import type { Context } from '../context';
 import { timestamp, type User } from '../db';
 import { bodyOf, int, isPhone, ok, optionalText, refuse, text } from '../envelope';
 import { staticUrl } from '../images';
+import { checkTries, failedTry, passedTry } from '../limits';
 import { takeCode } from '../sms';
 
 const BASE = '/client/account/v1';
@@ -52,7 +53,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (fields.password !== undefined) {
       const password = text(fields, 'password');
       if (password === '') throw refuse('密码不能为空');
-      if (!user || !checkPassword(password, user.passwordHash)) throw refuse('手机号或密码错误');
+      checkTries(db, phone);
+      if (!user || !checkPassword(password, user.passwordHash)) {
+        failedTry(db, phone);
+        throw refuse('手机号或密码错误');
+      }
+      passedTry(db, phone);
     } else if (fields.vcode !== undefined) {
       const vcode = text(fields, 'vcode');
       if (!user) throw refuse('该手机号未注册');

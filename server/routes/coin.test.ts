@@ -1,7 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { Db } from '../db';
+import { ApiError } from '../envelope';
 import { call, login } from '../testing';
+import { createOrder } from './coin';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -28,6 +31,25 @@ describe('paying an order', () => {
     expect((await pay(token, b.result.order)).json).toMatchObject({ code: 400, msg: '帆币余额不足' });
     const c = await order({ amount: 0.01, phone: '13900139001' });
     expect((await pay(token, c.result.order)).json.code).toBe(100);
+  });
+
+  it('works amounts in decimal: 1.005 stays 1.005, and a balance paid down to zero pays nothing more', async () => {
+    const token = await login(app, '13900139001');
+    const a = await order({ amount: 1.005, phone: '13900139001' });
+    expect(a.result.amount).toBe(1.005);
+    const b = await order({ amount: 498.99, phone: '13900139001' });
+    expect((await pay(token, a.result.order)).json.code).toBe(100);
+    expect((await pay(token, b.result.order)).json.code).toBe(100);
+    // 500 - 1.005 - 498.99 leaves exactly 0.005
+    const c = await order({ amount: 0.005, phone: '13900139001' });
+    const d = await order({ amount: 0.001, phone: '13900139001' });
+    expect((await pay(token, c.result.order)).json.code).toBe(100);
+    expect((await pay(token, d.result.order)).json).toMatchObject({ code: 400, msg: '帆币余额不足' });
+  });
+
+  it.each([0, -1, '0.000', 'x', Number.NaN])('never makes an order of %s', (amount) => {
+    const db = new Db();
+    expect(() => createOrder(db, db.users[0]!.id, amount)).toThrow(ApiError);
   });
 
   it.each([

@@ -5,32 +5,33 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
+import { Decimal } from '../decimal';
 import { bodyOf, ok, optionalText, refuse, text } from '../envelope';
 import { DEMO } from '../seed';
 
 const BASE = '/client/coin/v1';
-/** Balances and amounts are kept in hundredths of a coin, so sums stay exact. */
-const UNIT = 100;
-const DEMO_BALANCE = 100_000 * UNIT;
-const OTHER_BALANCE = 500 * UNIT;
+const DEMO_BALANCE = Decimal.of(100_000);
+const OTHER_BALANCE = Decimal.of(500);
+
+/** An amount of coins: a number (by its shortest text), a decimal text or a `Decimal`. */
+export type Amount = number | string | Decimal;
 
 export interface Order {
   order: string;
   userId: number;
-  /** hundredths */
-  amount: number;
+  amount: Decimal;
   info: string;
   paid: boolean;
   createdAt: string;
+  /** runs before each payment and throws to refuse it, when what was ordered can no longer be had */
+  check?: () => void;
   /** what the purchase does once paid */
   onPaid?: () => void;
-  /** why the order can no longer be paid (checked before the balance moves) */
-  refusal?: () => string | undefined;
 }
 
 interface CoinData {
-  /** user id -> balance in hundredths */
-  balances: Map<number, number>;
+  /** user id -> balance */
+  balances: Map<number, Decimal>;
   orders: Map<string, Order>;
 }
 
@@ -45,27 +46,29 @@ function coinData(db: Db): CoinData {
   return data;
 }
 
-const toUnits = (amount: number): number => Math.round(amount * UNIT);
-const fromUnits = (units: number): number => units / UNIT;
+/** The amount of an order: a number above zero. */
+function orderAmount(amount: Amount): Decimal {
+  let value: Decimal;
+  try {
+    value = Decimal.of(amount);
+  } catch {
+    throw refuse('订单金额不正确');
+  }
+  if (!value.isPositive()) throw refuse('订单金额必须大于0');
+  return value;
+}
 
-function newOrder(
-  data: CoinData,
-  db: Db,
-  userId: number,
-  units: number,
-  info: string,
-  onPaid?: () => void,
-  refusal?: () => string | undefined,
-): Order {
+type OrderHooks = Pick<Order, 'check' | 'onPaid'>;
+
+function newOrder(data: CoinData, db: Db, userId: number, amount: Decimal, info: string, hooks: OrderHooks): Order {
   const order: Order = {
     order: `YF${Date.now()}${String(db.nextId('order')).padStart(4, '0')}`,
     userId,
-    amount: units,
+    amount,
     info,
     paid: false,
     createdAt: timestamp(),
-    onPaid,
-    refusal,
+    ...hooks,
   };
   data.orders.set(order.order, order);
   return order;
@@ -76,34 +79,43 @@ function seedCoin(db: Db): CoinData {
   for (const user of db.users) data.balances.set(user.id, user.phone === DEMO.phone ? DEMO_BALANCE : OTHER_BALANCE);
   const demo = db.userByPhone(DEMO.phone);
   if (demo) {
-    newOrder(data, db, demo.id, 30 * UNIT, '首页推荐 3 天');
-    newOrder(data, db, demo.id, 1250, '购买龙珠 5 颗');
+    newOrder(data, db, demo.id, Decimal.of(30), '首页推荐 3 天', {});
+    newOrder(data, db, demo.id, Decimal.of('12.5'), '购买龙珠 5 颗', {});
   }
   return data;
 }
 
-/** An order of `amount` coins for the user, paid with POST /client/coin/v1/pay; the order result to answer. */
+/**
+ * An order of `amount` coins for the user, paid with POST /client/coin/v1/pay; the order result to
+ * answer. Refused unless the amount is above zero. `check` runs before each payment and throws to
+ * refuse it (the thing bought is gone, say); `onPaid` runs once paid.
+ */
 export function createOrder(
   db: Db,
   userId: number,
-  amount: number,
+  amount: Amount,
   info = '',
   onPaid?: () => void,
-  refusal?: () => string | undefined,
-) {
-  const order = newOrder(coinData(db), db, userId, toUnits(amount), info, onPaid, refusal);
-  return { order: order.order, amount: fromUnits(order.amount) };
+  check?: () => void,
+): { order: string; amount: Decimal } {
+  const order = newOrder(coinData(db), db, userId, orderAmount(amount), info, { check, onPaid });
+  return { order: order.order, amount: order.amount };
 }
 
-/** Adds `amount` coins (rounded to hundredths) to the user's balance: proceeds and refunds of other areas. */
-export function addCoins(db: Db, userId: number, amount: number): void {
+/** Adds `amount` coins to the user's balance: the proceeds and refunds of other areas. */
+export function addCoins(db: Db, userId: number, amount: Amount): void {
   const data = coinData(db);
-  data.balances.set(userId, (data.balances.get(userId) ?? 0) + toUnits(amount));
+  data.balances.set(userId, (data.balances.get(userId) ?? Decimal.ZERO).plus(Decimal.of(amount)));
 }
 
-/** The user's balance in coins. */
+/** The user's balance. */
+export function coinBalance(db: Db, userId: number): Decimal {
+  return coinData(db).balances.get(userId) ?? Decimal.ZERO;
+}
+
+/** The user's balance as the nearest number (for answers that want a number). */
 export function balanceOf(db: Db, userId: number): number {
-  return fromUnits(coinData(db).balances.get(userId) ?? 0);
+  return coinBalance(db, userId).toNumber();
 }
 
 export function coinRoutes(app: FastifyInstance, ctx: Context): void {
@@ -116,11 +128,10 @@ export function coinRoutes(app: FastifyInstance, ctx: Context): void {
     const order = data.orders.get(id);
     if (!order || order.userId !== user.id) throw refuse('订单不存在');
     if (order.paid) throw refuse('订单已支付，请勿重复支付');
-    const refusal = order.refusal?.();
-    if (refusal) throw refuse(refusal);
-    const balance = data.balances.get(user.id) ?? 0;
-    if (balance < order.amount) throw refuse('帆币余额不足');
-    data.balances.set(user.id, balance - order.amount);
+    order.check?.();
+    const balance = data.balances.get(user.id) ?? Decimal.ZERO;
+    if (balance.compare(order.amount) < 0) throw refuse('帆币余额不足');
+    data.balances.set(user.id, balance.minus(order.amount));
     order.paid = true;
     order.onPaid?.();
     return ok(null, '支付成功');

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { bodyOf, int, ok, refuse, text } from '../envelope';
+import { ApiError, bodyOf, Code, int, ok, refuse, text } from '../envelope';
+import { SHOWN, viewer } from './share';
 
 const BASE = '/client/comment/v1';
 export const COMMENT_PAGE_SIZE = 10;
@@ -129,6 +130,14 @@ function queryInt(query: Record<string, unknown>, key: string): number | undefin
   return Number(value);
 }
 
+/** The post a comment list belongs to: a share post or a QR-code post. */
+function postOf(db: Db, mode: string, id: number): { userId: number; state: number } | undefined {
+  return mode === 'share' ? db.shares.find((p) => p.id === id) : db.qrcodes.find((q) => q.id === id);
+}
+
+const missing = (mode: string): ApiError =>
+  new ApiError(Code.notFound, mode === 'share' ? '分享不存在' : '二维码不存在');
+
 function modeOf(value: string): string {
   if (!MODES.includes(value)) throw refuse('参数 mode 错误');
   return value;
@@ -151,7 +160,10 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
     if (correlation === undefined) throw refuse('缺少参数 correlation');
     const page = queryInt(query, 'page') ?? 1;
     if (page < 1) throw refuse('参数 page 错误');
-    const rows = commentsOf(db).filter((c) => c.mode === mode && c.correlation === correlation);
+    // Comments of a post that is not shown (a draft, under review, gone) are its owner's alone.
+    const post = postOf(db, mode, correlation);
+    const readable = post !== undefined && (post.state === SHOWN || post.userId === viewer(db, request)?.id);
+    const rows = readable ? commentsOf(db).filter((c) => c.mode === mode && c.correlation === correlation) : [];
     const data = rows.slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE);
     return ok({ data: data.map((c) => commentRecord(db, c)), total: rows.length });
   });
@@ -163,6 +175,8 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
     const correlation = int(fields, 'correlation');
     if (correlation < 1) throw refuse('参数 correlation 错误');
     const content = contentOf(fields);
+    const post = postOf(db, mode, correlation);
+    if (!post || post.state !== SHOWN) throw missing(mode);
     commentsOf(db).unshift({
       id: db.nextId('comment'),
       mode,
@@ -173,8 +187,8 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
       replies: [],
     });
     if (mode === 'share') {
-      const post = db.shares.find((p) => p.id === correlation);
-      if (post) post.countComment += 1;
+      const share = db.shares.find((p) => p.id === correlation);
+      if (share) share.countComment += 1;
     }
     return ok(null, '评论成功');
   });
@@ -195,6 +209,7 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
       }
     }
     if (!parent || !answered) throw refuse('评论不存在');
+    if (postOf(db, parent.mode, parent.correlation)?.state !== SHOWN) throw missing(parent.mode);
     parent.replies.push({
       id: db.nextId('comment'),
       userId: user.id,

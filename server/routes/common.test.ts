@@ -62,6 +62,27 @@ describe('upload', () => {
     expect(res.json.code).toBe(400);
   });
 
+  it.each([
+    ['no boundary', (body: Buffer) => body, () => 'multipart/form-data', '上传表单格式错误：缺少 boundary'],
+    ['a cut-off body', (body: Buffer) => body.subarray(0, body.length - 40), undefined, '上传数据不完整，请重新上传'],
+    ['a body cut in a part head', (body: Buffer) => body.subarray(0, 30), undefined, '上传数据不完整，请重新上传'],
+  ])('answers a malformed form (%s) with a clear message and logs no stack', async (_name, cut, type, msg) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const token = await login(app);
+      const form = multipart([
+        { name: 'mode', value: 'tx' },
+        { name: 'file', filename: 'a.png', data: solidPng(8, 8, 0x336699) },
+      ]);
+      const headers = { 'content-type': type?.() ?? form.headers['content-type']! };
+      const res = await call(app, 'POST', `${C}/upload`, { token, payload: cut(form.payload), headers });
+      expect(res.json).toMatchObject({ code: 400, msg });
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('refuses a JSON body', async () => {
     const token = await login(app);
     const res = await call(app, 'POST', `${C}/upload`, { token, body: { mode: 'tx', file: '/tmp/a.png' } });

@@ -9,8 +9,6 @@ import { sendCode, takeCode } from '../sms';
 
 const BASE = '/client/common/v1';
 const UPLOAD_MODES = ['tx', 'xb', 'ewm'];
-/** Uploads kept in memory; the oldest go first beyond this. */
-const UPLOADS_KEPT = 200;
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
 export function commonRoutes(app: FastifyInstance, ctx: Context): void {
@@ -45,7 +43,7 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post(`${BASE}/upload`, async (request) => {
-    signedIn(db, request);
+    const { user } = signedIn(db, request);
     if (!request.isMultipart()) throw refuse('请以表单上传图片');
     let mode: string | undefined;
     let file: Buffer | undefined;
@@ -63,11 +61,7 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
     const kind = sniffImage(file);
     if (!kind) throw refuse('只能上传 PNG、JPG、GIF 或 WebP 图片');
     const name = `${mode}-${randomBytes(12).toString('hex')}.${kind.ext}`;
-    db.uploads.set(name, { type: kind.type, data: file });
-    for (const old of db.uploads.keys()) {
-      if (db.uploads.size <= UPLOADS_KEPT) break;
-      db.uploads.delete(old);
-    }
+    db.uploads.add(name, { type: kind.type, data: file, ownerId: user.id });
     return ok({ url: `/uploads/${name}` }, '上传成功');
   });
 

@@ -14,6 +14,7 @@ import { addBall, ballOf, spendBall } from '../balls';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
+import { Decimal } from '../decimal';
 import { bodyOf, int, ok, refuse, text } from '../envelope';
 import { float } from '../json';
 import { DEMO } from '../seed';
@@ -150,9 +151,10 @@ function tradeRecord(t: Trade) {
 }
 
 /** Coins for `number` balls at the order's price. */
-const costOf = (o: Order, number: number): number => (o.cents * number) / 100;
-/** What the seller keeps of `cost`, in coins cut to hundredths. */
-const netOf = (cost: number): number => Math.floor(cost * (100 - TRADE_FEE)) / 100;
+const costOf = (o: Order, number: number): Decimal => Decimal.of(`${BigInt(o.cents) * BigInt(number)}e-2`);
+/** What the seller keeps of `number` balls sold at the order's price: less the fee, cut to hundredths. */
+const netOf = (o: Order, number: number): Decimal =>
+  Decimal.of(`${(BigInt(o.cents) * BigInt(number) * BigInt(100 - TRADE_FEE)) / 100n}e-2`);
 
 function quantity(fields: Record<string, unknown>, key: string, max: number, name: string): number {
   const value = int(fields, key);
@@ -292,13 +294,16 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     if (number > o.remain) throw refuse('超出剩余数量');
     const cost = costOf(o, number);
     // Checked again when paid: the order may have been closed or bought out meanwhile.
-    const refusal = () => (o.state !== 1 ? '订单已结束' : number > o.remain ? '超出剩余数量' : undefined);
+    const check = () => {
+      if (o.state !== 1) throw refuse('订单已结束');
+      if (number > o.remain) throw refuse('超出剩余数量');
+    };
     const paid = () => {
       addBall(db, user.id, number, '龙珠市场', `买入龙珠 ${number} 颗`);
-      addCoins(db, o.userId, netOf(cost));
+      addCoins(db, o.userId, netOf(o, number));
       settle(data, db, o, user.id, number);
     };
-    return ok(createOrder(db, user.id, cost, `购买龙珠 ${number} 颗`, paid, refusal));
+    return ok(createOrder(db, user.id, cost, `购买龙珠 ${number} 颗`, paid, check));
   });
 
   app.post(`${BASE}/sell`, async (request) => {
@@ -310,7 +315,7 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     if (number > o.remain) throw refuse('超出剩余数量');
     spendBall(db, user.id, number, '龙珠市场', `卖出龙珠 ${number} 颗`, '拥有的龙珠不足');
     addBall(db, o.userId, number, '龙珠市场', `买入龙珠 ${number} 颗`);
-    addCoins(db, user.id, netOf(costOf(o, number)));
+    addCoins(db, user.id, netOf(o, number));
     settle(data, db, o, user.id, number);
     return ok(null, '出售成功');
   });

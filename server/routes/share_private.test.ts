@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { solidPng } from '../images';
+import { call, login, multipart } from '../testing';
+import { USER_FILES } from '../uploads';
 
 let app: FastifyInstance;
 let owner: string;
@@ -127,9 +129,13 @@ describe('owner’s posts', () => {
 });
 
 describe('placement', () => {
+  // Started already, so paying places the post at once.
   const buy = (id: number, fields: Record<string, unknown> = {}) =>
-    api('POST', `${S}/top/buy`, owner, { id, number: 3, beginAt: '2030-01-01 08:00:00', type: 'day', ...fields });
+    api('POST', `${S}/top/buy`, owner, { id, number: 3, beginAt: '2024-01-01 08:00:00', type: 'day', ...fields });
   const top = async (id: number) => (await api('GET', `/__standin/share/top?id=${id}`, undefined)).result;
+  const pay = (order: string) => api('POST', '/client/coin/v1/pay', owner, { order });
+  const onHome = async (id: number) =>
+    (await api('GET', `${S}/top/list?page=1`, owner)).result.data.some((p: any) => p.id === id);
 
   it('orders days at the daily price; paying moves the balance and the post’s days once', async () => {
     const config = (await api('GET', `${S}/config`, owner)).result;
@@ -140,13 +146,39 @@ describe('placement', () => {
     const order = await buy(id);
     expect(order).toMatchObject({ code: 100, result: { amount: 30 } });
 
-    const pay = () => api('POST', '/client/coin/v1/pay', owner, { order: order.result.order });
-    expect((await pay()).code).toBe(100);
-    expect((await pay()).code).toBe(400);
+    expect((await pay(order.result.order)).code).toBe(100);
+    expect((await pay(order.result.order)).code).toBe(400);
     expect(await top(id)).toEqual({ topRemain: before.topRemain + 3, balance: before.balance - 30 });
-    // Now on the home feed.
-    const home = (await api('GET', `${S}/top/list?page=1`, owner)).result.data;
-    expect(home.some((p: any) => p.id === id)).toBe(true);
+    expect(await onHome(id)).toBe(true);
+  });
+
+  it('places the post from its start time on, not from the payment', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2030, 0, 1, 7, 0, 0) });
+    try {
+      const id = await shownPost();
+      const order = await buy(id, { beginAt: '2030-01-01 08:00:00' });
+      expect((await pay(order.result.order)).code).toBe(100);
+      expect((await top(id)).topRemain).toBe(0);
+      expect(await onHome(id)).toBe(false);
+      vi.setSystemTime(new Date(2030, 0, 1, 8, 0, 0));
+      expect(await onHome(id)).toBe(true);
+      expect((await top(id)).topRemain).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['taken down', (id: number) => api('PUT', `${S}/private/state`, owner, { id, state: -3 })],
+    ['deleted', (id: number) => api('DELETE', `${S}/private/del`, owner, { id })],
+  ])('refuses to pay for a post %s after the order, and moves nothing', async (_name, change) => {
+    const id = await shownPost();
+    const before = await top(id);
+    const order = await buy(id);
+    expect((await change(id)).code).toBe(100);
+    expect(await pay(order.result.order)).toMatchObject({ code: 400, msg: '该分享已删除或已下架，不能支付推荐订单' });
+    const balance = (await api('GET', `/__standin/share/top?id=${await shownPost()}`, undefined)).result.balance;
+    expect(balance).toBe(before.balance);
   });
 
   it.each([
@@ -189,6 +221,26 @@ describe('QR images', () => {
     expect(await api('DELETE', `${S}/private/qrcode`, owner, { id: first })).toMatchObject({ code: 100 });
     expect(await api('DELETE', `${S}/private/qrcode`, owner, { id: first })).toMatchObject({ code: 404 });
     expect((await api('GET', `${S}/private/qrcode?id=${shareId}`, owner)).result.total).toBe(1);
+  });
+
+  it('keeps an uploaded picture in use as a QR image when its owner uploads past the quota', async () => {
+    const upload = async () => {
+      const form = multipart([
+        { name: 'mode', value: 'ewm' },
+        { name: 'file', filename: 'a.png', data: solidPng(2, 2, 0) },
+      ]);
+      const res = await call(app, 'POST', '/client/common/v1/upload', { token: owner, ...form });
+      return res.json.result.url as string;
+    };
+    const src = await upload();
+    const spare = await upload();
+    const shareId = await publish(owner);
+    expect(
+      (await api('POST', `${S}/private/qrcode`, owner, { shareId, mode: 1, viewLimit: 5, src, expireAt: '' })).code,
+    ).toBe(100);
+    for (let i = 0; i < USER_FILES; i++) await upload();
+    expect((await app.inject({ method: 'GET', url: src })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: spare })).statusCode).toBe(404);
   });
 
   it.each([

@@ -9,6 +9,8 @@ import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, type SharePost, timestamp, type User } from '../db';
 import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, refuse, text } from '../envelope';
+import { runAt } from '../later';
+import { addUploadSource } from '../uploads';
 import { balanceOf, createOrder } from './coin';
 import { paged, queryInt, queryPage, shareRecord } from './share';
 
@@ -54,6 +56,7 @@ function qrImages(db: Db): QrImage[] {
   held.set(db, { users: db.users, images });
   return images;
 }
+addUploadSource(qrImages);
 
 /** An address of a picture we serve, or an http(s) URL; nothing that could run script. */
 export const isImageUrl = (value: string): boolean =>
@@ -78,6 +81,12 @@ function realMoment(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): boo
 export function isDate(value: string): boolean {
   const m = DATE.exec(value);
   return m !== null && realMoment(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/** The moment of a valid date-time text, in the server's local time. */
+function localTime(value: string): number {
+  const [y, mo, d, h, mi, s] = (DATE_TIME.exec(value) ?? []).slice(1).map(Number) as number[];
+  return new Date(y!, mo! - 1, d, h, mi, s).getTime();
 }
 
 export function isDateTime(value: string): boolean {
@@ -225,12 +234,18 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isDateTime(beginAt)) throw refuse('开始时间不正确');
     if (post.state !== SHOWN) throw refuse('只有展示中的分享可以购买推荐');
     const postId = post.id;
-    // Paying places the post: its days are added to what is left.
-    const order = createOrder(db, user.id, number * TOP_PRICE_DAY, `购买${number}天首页推荐`, () => {
-      const paid = db.shares.find((p) => p.id === postId);
-      if (paid) paid.topRemain += number;
-    });
-    return ok(order);
+    // Paying places the post from its start time on: its days are added to what is left then.
+    const place = () =>
+      runAt(db, localTime(beginAt), () => {
+        const paid = db.shares.find((p) => p.id === postId);
+        if (paid) paid.topRemain += number;
+      });
+    // A post deleted or no longer shown since the order is not paid for.
+    const payable = () => {
+      if (!db.shares.some((p) => p.id === postId && p.state === SHOWN))
+        throw refuse('该分享已删除或已下架，不能支付推荐订单');
+    };
+    return ok(createOrder(db, user.id, number * TOP_PRICE_DAY, `购买${number}天首页推荐`, place, payable));
   });
 
   app.get(`${BASE}/private/qrcode`, async (request) => {

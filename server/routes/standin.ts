@@ -1,4 +1,4 @@
-// Control routes for tests, outside /client/ and unsigned:
+// Control routes for tests, outside /client/ and unsigned; they answer on a test server only (app.ts):
 //   POST /__standin/update  JSON body = the new app version record (replaces it whole)
 //   POST /__standin/reset   drops all data and seeds afresh
 import type { FastifyInstance } from 'fastify';
