@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, topRoute } from './helpers';
-import { pullDown, query, recordRequests } from './feed';
+import { freshUser, pullDown, query, recordRequests } from './feed';
 
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' });
 const home = (page: Page) => page.locator('[data-tab="首页"]');
@@ -96,8 +96,9 @@ test('"我要上首页" opens the log-in page without a token and the owner\'s p
   }
 });
 
-test('with a stored token "我要上首页" opens the owner\'s pages', async ({ page }) => {
-  await openApp(page, { isAgree: 'true', _token: 'any' });
+test('with a stored token "我要上首页" opens the owner\'s pages', async ({ page, request }) => {
+  const { token } = await freshUser(request);
+  await openApp(page, { isAgree: 'true', _token: token });
   const feed = home(page);
   const pages = [
     ['home-section-qrcode', '/qrcode/private'],
@@ -130,8 +131,10 @@ test('the announcement list pages in to its end, pulls to refresh and opens an a
   const list = topRoute(page);
   // Ten rows may not fill the screen, so page 2 can follow at once: wait for page 1, then for the end.
   await expect(list.getByTestId('article-row').nth(9)).toBeAttached();
+  // The list is windowed: it holds 14 records, and builds the rows near the visible part.
+  const scroller = list.locator('[data-paged-list]');
   await list.getByTestId('article-row').last().scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('article-row')).toHaveCount(14);
+  await expect(scroller).toHaveAttribute('data-items', '14');
   await expect(list.getByText('没有更多了')).toBeVisible();
   expect(loads.map(query)).toEqual([
     { page: '1', tid: '1' },
@@ -139,7 +142,7 @@ test('the announcement list pages in to its end, pulls to refresh and opens an a
   ]);
   await expect(list.getByTestId('article-row').first()).toContainText(/发布于\d{4}-\d\d-\d\d$/);
 
-  await list.getByTestId('article-row').first().scrollIntoViewIfNeeded();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
   await pullDown(page, list.getByTestId('article-row').first());
   await expect.poll(() => loads.length).toBeGreaterThanOrEqual(3);
   expect(query(loads[2]!)).toEqual({ page: '1', tid: '1' });

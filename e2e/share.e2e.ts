@@ -4,12 +4,15 @@ import { allowOpenRoute, freshUser, openRoute, pullDown, query, recordRequests }
 
 const shareTab = (page: Page) => page.locator('[data-tab="分享"]');
 const cards = (page: Page) => shareTab(page).getByTestId('share-card');
+// The list is windowed: the cards near the visible part are built, the list tells how many it holds.
+const held = (page: Page, n: number) =>
+  expect(shareTab(page).locator('[data-paged-list]')).toHaveAttribute('data-items', String(n));
 const toast = (page: Page) => page.getByRole('status');
 
 async function openShareTab(page: Page, prefs?: Record<string, string>): Promise<void> {
   await openApp(page, prefs);
   await tab(page, '分享').click();
-  await expect(cards(page)).toHaveCount(20);
+  await held(page, 20);
 }
 
 async function choose(page: Page, pill: string, entry: string): Promise<void> {
@@ -60,15 +63,19 @@ test.describe('share list', () => {
     const lists = recordRequests(page, '/client/share/v1/list');
     await choose(page, '所有分类', '公众号');
     await expect(cards(page).first()).toContainText('公众号');
-    await expect(cards(page)).toHaveCount(20);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(40);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(60);
+    await held(page, 20);
+    const toEnd = () =>
+      shareTab(page)
+        .getByTestId('share-scroll')
+        .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await toEnd();
+    await held(page, 40);
+    await toEnd();
+    await held(page, 60);
     expect(lists.map((r) => query(r).page)).toEqual(['1', '2', '3']);
     expect(lists.every((r) => query(r).categoryId === '2')).toBe(true);
     const ids = await cards(page).evaluateAll((els) => els.map((e) => e.textContent));
-    expect(new Set(ids).size).toBe(60);
+    expect(new Set(ids).size).toBe(ids.length);
 
     await cards(page).first().scrollIntoViewIfNeeded();
     await shareTab(page)
@@ -77,7 +84,7 @@ test.describe('share list', () => {
     await pullDown(page, cards(page).first());
     // The pull asks for page 1 again (a page 4 may have been asked for before it) and replaces the list.
     await expect.poll(() => lists.slice(3).map(query).at(-1)).toEqual({ order: 'created', categoryId: '2', page: '1' });
-    await expect(cards(page)).toHaveCount(20);
+    await held(page, 20);
   });
 
   test('an answer to a superseded category is dropped, so the list never mixes two queries', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { freshUser } from './feed';
 import { openApp, tab, topRoute } from './helpers';
 
 test('opens on the five-tab root page and prints its lifecycle', async ({ page }) => {
@@ -25,16 +26,20 @@ test('without a token the signed-in tabs open the log-in route and the bar keeps
   }
 });
 
-test('with a token every tab switches, and a tab is kept alive while another is shown', async ({ page }) => {
-  await openApp(page, { isAgree: 'true', _token: '' });
+test('with a token every tab switches, and a tab is kept alive while another is shown', async ({ page, request }) => {
+  const { token } = await freshUser(request);
+  await openApp(page, { isAgree: 'true', _token: token });
   const dragon = page.locator('[data-tab="帆龙"]');
   await tab(page, '帆龙').click();
   await expect(tab(page, '帆龙')).toHaveAttribute('aria-selected', 'true');
-  await expect(dragon).toBeVisible();
+  await expect(dragon).toBeInViewport();
   await dragon.evaluate((el) => el.firstElementChild?.setAttribute('data-mark', 'kept'));
   await tab(page, '我的').click();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-  await expect(dragon).toBeHidden();
+  // Hidden tabs are moved out of the frame and marked inert.
+  await expect(dragon).not.toBeInViewport();
+  await expect(dragon).toHaveAttribute('aria-hidden', 'true');
+  await expect(dragon).toHaveAttribute('inert', '');
   await tab(page, '帆龙').click();
   await expect(dragon.locator('[data-mark="kept"]')).toBeAttached();
 });

@@ -1,33 +1,104 @@
-// Measures the first load of the root page, a tab switch and a long share list in headless Chromium
-// with the CPU slowed 4x, and prints the figures as a table. Not a test: it checks nothing.
+// Measures the client in headless Chromium with the CPU slowed 4x, beside bare pages built with the same
+// Vite in the same run, and prints each figure with its goal and whether it is met. Not a test: it checks
+// nothing and always ends with status 0 once it has measured.
 //
-//   npm run bench            builds the client, then measures (3 cold loads, the median is shown)
+//   npm run bench                       builds the client and the reference pages, then measures
 //   npm run bench -- --no-build --runs 5
+//   npm run bench -- --skip-routes --list 1000
 //
-// The built client and the stand-in API are served through a small gzip proxy, as a production
-// server would send them, so the transferred sizes are real gzip sizes.
+// The built client and the stand-in API are served through a small gzip proxy, as a production server
+// would send them, so the transferred sizes are real gzip sizes. The stand-in is seeded with 5,000 share
+// posts for the long list.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
+const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
+const RUNS = option('--runs', 3);
+const LIST_MAX = option('--list', 5000);
 const BUILD = !args.includes('--no-build');
+const ROUTES = !args.includes('--skip-routes');
 const CPU_SLOWDOWN = 4;
-const LIST_TARGET = 1000;
-const JS_BUDGET_KB = 150;
+const SHOWN_SHARES = 5000;
+
+// The goals; each figure is printed beside its goal.
+const GOAL = {
+  jsBeforePaintKb: 130,
+  fcpRatio: 1.3,
+  routeKb: 30,
+  tabMs: 50,
+  appendMs: 50,
+  appendGrowth: 1.5,
+  scrollMs: 16,
+  postsMs: 1500,
+};
+
+const ROOT = resolve(new URL('..', import.meta.url).pathname);
+const REF_DIR = join(ROOT, 'node_modules', '.cache', 'bench-ref');
+
+// ---------------------------------------------------------------------------------------------- builds
 
 function build() {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: ROOT });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+
+const REFERENCES = {
+  // A bare React page: what any React client pays before its first paint.
+  react: `import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')).render(<h1 style={{ margin: 16 }}>云帆</h1>);`,
+  // React with a few of the mobile controls the client uses.
+  antd: `import { createRoot } from 'react-dom/client';
+import { Button, ConfigProvider, List, NavBar, TabBar } from 'antd-mobile';
+createRoot(document.getElementById('root')).render(
+  <ConfigProvider>
+    <NavBar back={null}>云帆</NavBar>
+    <List><List.Item>首页</List.Item><List.Item>分享</List.Item></List>
+    <Button color="primary">确定</Button>
+    <TabBar><TabBar.Item key="a" title="首页" /><TabBar.Item key="b" title="我的" /></TabBar>
+  </ConfigProvider>,
+);`,
+};
+
+/** Builds the reference pages with the same Vite and React plugin; returns their dist folders. */
+async function buildReferences() {
+  const { build: viteBuild } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const out = {};
+  for (const [name, source] of Object.entries(REFERENCES)) {
+    const dir = join(REF_DIR, name);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>云帆</title></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
+    );
+    writeFileSync(join(dir, 'main.jsx'), source);
+    if (BUILD || !existsSync(join(dir, 'dist', 'index.html'))) {
+      await viteBuild({
+        root: dir,
+        configFile: false,
+        logLevel: 'warn',
+        plugins: [react()],
+        build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+      });
+    }
+    out[name] = join(dir, 'dist');
+  }
+  return out;
+}
+
+// --------------------------------------------------------------------------------------------- servers
 
 /** Starts the stand-in on a free port; resolves with its origin once it listens. */
 function startStandin() {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_SHOWN_SHARES: String(SHOWN_SHARES) },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so the stand-in and its runner stop together.
     detached: true,
@@ -45,6 +116,16 @@ function startStandin() {
 
 const COMPRESSIBLE = /javascript|css|html|json|svg/;
 
+function send(req, res, status, headers, body) {
+  if (COMPRESSIBLE.test(String(headers['content-type'])) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+    body = gzipSync(body);
+    headers['content-encoding'] = 'gzip';
+  }
+  headers['content-length'] = String(body.length);
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
 /** Forwards to the stand-in and gzips text answers for clients that accept it. */
 function startGzipProxy(target) {
   const server = http.createServer((req, res) => {
@@ -55,17 +136,10 @@ function startGzipProxy(target) {
         const chunks = [];
         up.on('data', (c) => chunks.push(c));
         up.on('end', () => {
-          let body = Buffer.concat(chunks);
           const headers = { ...up.headers };
           delete headers['content-length'];
           delete headers['transfer-encoding'];
-          if (COMPRESSIBLE.test(String(headers['content-type'])) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
-            body = gzipSync(body);
-            headers['content-encoding'] = 'gzip';
-          }
-          headers['content-length'] = String(body.length);
-          res.writeHead(up.statusCode ?? 502, headers);
-          res.end(body);
+          send(req, res, up.statusCode ?? 502, headers, Buffer.concat(chunks));
         });
       },
     );
@@ -75,10 +149,31 @@ function startGzipProxy(target) {
     });
     req.pipe(upstream);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return listen(server);
 }
 
-async function newPage(browser, origin) {
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+/** Serves a built folder, gzipped like the proxy. */
+function startStatic(dir) {
+  const server = http.createServer((req, res) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    let file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
+    send(req, res, 200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }, readFileSync(file));
+  });
+  return listen(server);
+}
+
+function listen(server) {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` })),
+  );
+}
+
+// --------------------------------------------------------------------------------------------- pages
+
+async function newPage(browser, origin, { slow = true, prefs = {} } = {}) {
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 375, height: 667 },
@@ -87,28 +182,26 @@ async function newPage(browser, origin) {
     locale: 'zh-CN',
   });
   // Consent already given, so no dialog stands over the feed; the moment the posts show is noted.
-  await context.addInitScript(() => {
+  await context.addInitScript((values) => {
     localStorage.setItem('CapacitorStorage.isAgree', 'true');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     new MutationObserver((_m, observer) => {
       if (document.querySelector('[data-testid="home-share"]')) {
         window.__postsShownAt = performance.now();
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, prefs);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   return { context, page };
 }
 
-/** One cold load of the root page: JS before the first paint, the paint, the posts. */
-async function firstLoad(browser, origin) {
-  const { context, page } = await newPage(browser, origin);
-  await page.goto('/');
-  await page.waitForSelector('[data-testid="home-share"]');
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const figures = await page.evaluate(() => {
+function paintFigures(page) {
+  return page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const scripts = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'));
     const sum = (list) => list.reduce((n, e) => n + e.encodedBodySize, 0);
@@ -117,47 +210,53 @@ async function firstLoad(browser, origin) {
       posts: window.__postsShownAt,
       jsBeforePaint: sum(scripts.filter((e) => e.responseEnd <= fcp)),
       jsAll: sum(scripts),
-      scriptsBeforePaint: scripts.filter((e) => e.responseEnd <= fcp).length,
     };
   });
+}
+
+/** One cold load of a page: its first paint and the JS before it (and, for the client, the posts). */
+async function firstLoad(browser, origin, client) {
+  const { context, page } = await newPage(browser, origin);
+  await page.goto('/');
+  if (client) await page.waitForSelector('[data-testid="home-share"]');
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const figures = await paintFigures(page);
   await context.close();
   return figures;
 }
 
-/** From a tap on a tab to the frame that shows it, both ways. */
-async function tabSwitch(page) {
-  return page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    const time = async (name) => {
-      const button = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent === name);
-      const t0 = performance.now();
-      button.click();
-      await frame();
-      return performance.now() - t0;
-    };
-    const toShare = await time('分享');
-    await new Promise((r) => setTimeout(r, 300));
-    const toHome = await time('首页');
-    await new Promise((r) => setTimeout(r, 300));
-    return { toShare, toHome };
-  });
+/** From a tap on a tab to the end of the frame that shows it. */
+function tapTab(page, name) {
+  return page.evaluate(async (name) => {
+    const button = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent === name);
+    const t0 = performance.now();
+    button.click();
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const took = performance.now() - t0;
+    await new Promise((r) => setTimeout(r, 400));
+    return button.getAttribute('aria-selected') === 'true' ? took : undefined;
+  }, name);
 }
 
-/** Scrolls the share list to its end again and again until it holds `target` posts; per page, the
- *  time from the list answer's arrival to the frame that shows the new cards. */
-async function longList(page, target) {
-  await page.getByRole('tab', { name: '分享' }).click();
-  await page.waitForSelector('[data-tab="分享"] [data-testid="share-card"]');
+async function tabSwitches(page) {
+  const first = {};
+  for (const name of ['二维码', '帆龙', '分享', '我的', '首页']) first[name] = await tapTab(page, name);
+  const later = [];
+  for (let i = 0; i < 3; i++) {
+    later.push(await tapTab(page, '分享'));
+    later.push(await tapTab(page, '首页'));
+  }
+  return { first, later: later.filter((v) => v !== undefined) };
+}
+
+/**
+ * Scrolls the share list to its end again and again until it holds `want` posts. Per page: the time from
+ * the list answer's arrival to the end of the frame that shows the grown list.
+ */
+function growList(page, want) {
   return page.evaluate(async (want) => {
-    const tasks = [];
-    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
-      type: 'longtask',
-    });
-    const root = document.querySelector('[data-tab="分享"]');
-    const scroller = root.querySelector('[data-testid="share-scroll"]');
-    // A live collection: its length costs nothing however long the list grows.
-    const cards = root.getElementsByClassName('share-list-card');
-    const count = () => cards.length;
+    const list = document.querySelector('[data-tab="分享"] [data-paged-list]');
+    const count = () => Number(list.getAttribute('data-items'));
     const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const lastAnswer = () =>
       performance
@@ -174,104 +273,283 @@ async function longList(page, target) {
             resolve();
           }
         });
-        observer.observe(scroller, { childList: true, subtree: true });
+        observer.observe(list, { attributes: true, attributeFilter: ['data-items'] });
       });
+    performance.setResourceTimingBufferSize(100000);
     const costs = [];
-    const started = performance.now();
     while (count() < want) {
       const before = count();
       const growing = grown(before);
-      scroller.scrollTop = scroller.scrollHeight;
+      // To the end until the next page is in: rows measured on the way move the end.
+      let waiting = true;
+      void growing.finally(() => (waiting = false));
+      while (waiting) {
+        list.scrollTop = list.scrollHeight;
+        await Promise.race([growing, new Promise((r) => setTimeout(r, 100))]);
+      }
       await growing;
       await frame();
-      costs.push(performance.now() - lastAnswer().responseEnd);
+      costs.push({ posts: count(), ms: performance.now() - lastAnswer().responseEnd });
     }
-    await frame();
-    // Scrolling the long list back up, a screen a frame, for 30 screens.
-    const s0 = performance.now();
-    for (let i = 0; i < 30; i++) {
-      scroller.scrollTop -= scroller.clientHeight;
-      await frame();
-    }
-    const scroll = (performance.now() - s0) / 30;
-    const lastFive = costs.slice(-5);
-    costs.sort((a, b) => a - b);
-    return {
-      posts: count(),
-      pages: costs.length,
-      total: performance.now() - started,
-      median: costs[Math.floor(costs.length / 2)],
-      max: costs.at(-1),
-      lastFive,
-      longestTask: Math.max(0, ...tasks),
-      scroll,
-    };
-  }, target);
+    return { posts: count(), costs, nodes: list.getElementsByTagName('*').length };
+  }, want);
 }
 
+/**
+ * Scrolls the long list back up a screen a frame for 30 frames. Per frame: from the frame's start (the
+ * animation-frame time) to the end of its main-thread work (a task queued from the frame runs after it).
+ */
+function scrollFrames(page) {
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-tab="分享"] [data-paged-list]');
+    const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+    const work = [];
+    await nextFrame();
+    for (let i = 0; i < 30; i++) {
+      list.scrollTop -= list.clientHeight;
+      const start = await nextFrame();
+      await new Promise((r) => setTimeout(r, 0));
+      work.push(performance.now() - start);
+      await nextFrame();
+    }
+    list.scrollTop = list.scrollHeight;
+    await nextFrame();
+    work.sort((a, b) => a - b);
+    return { median: work[Math.floor(work.length / 2)], worst: work.at(-1), p90: work[Math.floor(work.length * 0.9)] };
+  });
+}
+
+/** The built routes of the route table: name and whether its page is its own chunk. */
+function builtRoutes() {
+  const source = readFileSync(join(ROOT, 'src', 'app.tsx'), 'utf8');
+  const routes = [];
+  for (const m of source.matchAll(/\[\s*'(\/[^']*)',\s*'[^']+',\s*(\(\) => import|notBuilt)/g)) {
+    if (m[2] !== 'notBuilt' && m[1] !== '/') routes.push(m[1]);
+  }
+  return routes;
+}
+
+/** JS a route loads beyond what the root page had loaded (gzip), each in a fresh page. */
+async function routeCosts(browser, origin) {
+  const out = [];
+  for (const route of builtRoutes()) {
+    const { context, page } = await newPage(browser, origin, { slow: false, prefs: { _token: 'bench' } });
+    await page.goto('/');
+    await page.waitForSelector('[data-testid="home-share"]');
+    await page.waitForLoadState('networkidle');
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    await page.evaluate((r) => void window.__navigator.pushNamed(r, { id: 1, tid: 1 }), route);
+    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
+    const kb = await page.evaluate(
+      (n) =>
+        performance
+          .getEntriesByType('resource')
+          .slice(n)
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .reduce((s, e) => s + e.encodedBodySize, 0) / 1024,
+      before,
+    );
+    out.push({ route, kb });
+    await context.close();
+  }
+  return out;
+}
+
+// --------------------------------------------------------------------------------------------- report
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v) => `${Math.round(v)} ms`;
+const ms = (v) => (v === undefined ? 'n/a' : `${Math.round(v)} ms`);
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const ratio = (v) => `${v.toFixed(2)}×`;
+const missed = [];
+
+/** A table row: the figure, its goal, and met/missed (by how much). */
+function judged(name, value, shown, goal, goalText, over) {
+  if (value === undefined) return [name, shown, goalText, 'not measured'];
+  const ok = value <= goal;
+  if (!ok) missed.push(`${name}: ${shown}, goal ${goalText} (${over(value, goal)})`);
+  return [name, shown, goalText, ok ? 'met' : `MISSED by ${over(value, goal)}`];
+}
+const byMs = (v, g) => `${Math.round(v - g)} ms`;
+const byRatio = (v, g) => `${(v - g).toFixed(2)}×`;
+const byKb = (v, g) => `${(v - g).toFixed(1)} KB`;
 
 function printTable(rows) {
-  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => [...(r[i] ?? '')].length)));
+  const cols = rows[0].length;
+  const widths = Array.from({ length: cols }, (_, i) => Math.max(...rows.map((r) => [...(r[i] ?? '')].length)));
   const line = (r) => `| ${r.map((c, i) => (c ?? '').padEnd(widths[i])).join(' | ')} |`;
   console.log(line(rows[0]));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows.slice(1)) console.log(line(r));
 }
 
+/** Median of the appends whose list size lies within ±`span` of `near`. */
+function appendsNear(costs, near, span) {
+  const near_ = costs.filter((c) => Math.abs(c.posts - near) <= span).map((c) => c.ms);
+  return near_.length ? median(near_) : undefined;
+}
+
 async function main() {
   if (BUILD) build();
+  const refDirs = await buildReferences();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
   const { child, origin: target } = await startStandin();
   const proxy = await startGzipProxy(target);
-  const origin = `http://127.0.0.1:${proxy.address().port}`;
+  const refs = {};
+  for (const [name, dir] of Object.entries(refDirs)) refs[name] = await startStatic(dir);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const loads = [];
-    for (let i = 0; i < RUNS; i++) loads.push(await firstLoad(browser, origin));
+    // First loads: the client and the references, interleaved so that they share the machine's state.
+    const loads = { client: [], react: [], antd: [] };
+    for (let i = 0; i < RUNS; i++) {
+      loads.client.push(await firstLoad(browser, proxy.origin, true));
+      loads.react.push(await firstLoad(browser, refs.react.origin, false));
+      loads.antd.push(await firstLoad(browser, refs.antd.origin, false));
+    }
+    const fig = (who, key) => median(loads[who].map((l) => l[key]));
 
-    const { context, page } = await newPage(browser, origin);
+    const { context, page } = await newPage(browser, proxy.origin, { prefs: { _token: 'bench' } });
     await page.goto('/');
     await page.waitForSelector('[data-testid="home-share"]');
-    await page.waitForTimeout(1500);
-    const tabs = await tabSwitch(page);
-    const list = await longList(page, LIST_TARGET);
-    await context.close();
+    await page.waitForTimeout(2000);
+    const tabs = await tabSwitches(page);
 
-    const jsBefore = median(loads.map((l) => l.jsBeforePaint));
+    await tapTab(page, '分享');
+    await page.waitForSelector('[data-tab="分享"] [data-paged-list]');
+    const marks = [1000, 5000].filter((n) => n <= LIST_MAX);
+    const costs = [];
+    const scrolls = {};
+    const nodes = {};
+    for (const mark of marks) {
+      const grown = await growList(page, mark);
+      costs.push(...grown.costs);
+      nodes[mark] = grown.nodes;
+      scrolls[mark] = await scrollFrames(page);
+    }
+    await context.close();
+    const routes = ROUTES ? await routeCosts(browser, proxy.origin) : [];
+
+    const jsBefore = fig('client', 'jsBeforePaint');
+    const fcpRatio = fig('client', 'fcp') / fig('react', 'fcp');
     console.log(
-      `\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, 375x667; first load: median of ${RUNS} cold runs.\n`,
+      `\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, 375x667; first loads: median of ${RUNS} cold runs each.\n`,
     );
-    printTable([
-      ['measure', 'value', 'budget'],
-      [
-        'JS transferred (gzip) before first paint',
-        kb(jsBefore),
-        `≤ ${JS_BUDGET_KB} KB${jsBefore / 1024 > JS_BUDGET_KB ? ' (over)' : ''}`,
-      ],
-      [
-        'JS transferred (gzip) by the first load in all',
-        kb(median(loads.map((l) => l.jsAll))),
-        'route pages on demand',
-      ],
-      ['first contentful paint', ms(median(loads.map((l) => l.fcp))), ''],
-      ["home feed's posts shown", ms(median(loads.map((l) => l.posts))), ''],
-      ['tab switch 首页 → 分享 (tap to frame)', ms(tabs.toShare), ''],
-      ['tab switch 分享 → 首页 (tap to frame)', ms(tabs.toHome), ''],
-      [`share list: pages appended to reach ${list.posts} posts`, String(list.pages), ''],
-      ['  time to reach them (scrolling to the end each time)', ms(list.total), ''],
-      ['  one page appended, answer to frame (median)', ms(list.median), ''],
-      ['  one page appended, answer to frame (slowest)', ms(list.max), ''],
-      ['  last five pages appended, answer to frame', list.lastFive.map((v) => Math.round(v)).join(' / ') + ' ms', ''],
-      ['  longest main-thread task while appending', ms(list.longestTask), ''],
-      ['  scrolling the long list a screen at a time, per frame', ms(list.scroll), ''],
-    ]);
+    const rows = [['measure', 'value', 'goal', 'verdict']];
+    rows.push(['bare React page: first contentful paint', ms(fig('react', 'fcp')), '', '']);
+    rows.push(['bare React page: JS (gzip) before first paint', kb(fig('react', 'jsBeforePaint')), '', '']);
+    rows.push(['React + antd-mobile controls: first contentful paint', ms(fig('antd', 'fcp')), '', '']);
+    rows.push(['React + antd-mobile controls: JS before first paint', kb(fig('antd', 'jsBeforePaint')), '', '']);
+    rows.push(
+      judged('client: first contentful paint', fig('client', 'fcp'), ms(fig('client', 'fcp')), Infinity, '', byMs),
+    );
+    rows.push(
+      judged(
+        '  ratio to the bare React page',
+        fcpRatio,
+        ratio(fcpRatio),
+        GOAL.fcpRatio,
+        `≤ ${GOAL.fcpRatio}×`,
+        byRatio,
+      ),
+    );
+    rows.push(
+      judged(
+        'client: JS (gzip) before first paint',
+        jsBefore / 1024,
+        `${kb(jsBefore)} (${ratio(jsBefore / fig('react', 'jsBeforePaint'))} bare React)`,
+        GOAL.jsBeforePaintKb,
+        `≤ ${GOAL.jsBeforePaintKb} KB`,
+        byKb,
+      ),
+    );
+    rows.push(['client: JS (gzip) by the first load in all', kb(fig('client', 'jsAll')), '', '']);
+    rows.push(
+      judged(
+        "home feed's posts shown",
+        fig('client', 'posts'),
+        ms(fig('client', 'posts')),
+        GOAL.postsMs,
+        `≤ ${GOAL.postsMs} ms`,
+        byMs,
+      ),
+    );
+    for (const [name, v] of Object.entries(tabs.first)) {
+      rows.push(judged(`tab switch to ${name}, first time`, v, ms(v), GOAL.tabMs, `≤ ${GOAL.tabMs} ms`, byMs));
+    }
+    const laterTab = tabs.later.length ? median(tabs.later) : undefined;
+    rows.push(
+      judged(
+        'tab switch 分享 ↔ 首页, later (median of 6)',
+        laterTab,
+        ms(laterTab),
+        GOAL.tabMs,
+        `≤ ${GOAL.tabMs} ms`,
+        byMs,
+      ),
+    );
+    const at100 = appendsNear(costs, 100, 60);
+    rows.push(
+      judged(
+        'one page appended at ~100 posts (answer to frame)',
+        at100,
+        ms(at100),
+        GOAL.appendMs,
+        `≤ ${GOAL.appendMs} ms`,
+        byMs,
+      ),
+    );
+    for (const mark of marks) {
+      const at = appendsNear(costs, mark, 100);
+      rows.push(
+        judged(`one page appended at ~${mark} posts`, at, ms(at), GOAL.appendMs, `≤ ${GOAL.appendMs} ms`, byMs),
+      );
+      if (at !== undefined && at100 !== undefined) {
+        rows.push(
+          judged(
+            `  ratio to ~100 posts`,
+            at / at100,
+            ratio(at / at100),
+            GOAL.appendGrowth,
+            `≤ ${GOAL.appendGrowth}× (flat)`,
+            byRatio,
+          ),
+        );
+      }
+      rows.push([`  elements in the list at ${mark} posts`, String(nodes[mark]), '', '']);
+      const s = scrolls[mark];
+      rows.push(
+        judged(
+          `scroll frame at ${mark} posts (median; p90 / worst)`,
+          s.median,
+          `${ms(s.median)} (${ms(s.p90)} / ${ms(s.worst)})`,
+          GOAL.scrollMs,
+          `≤ ${GOAL.scrollMs} ms`,
+          byMs,
+        ),
+      );
+    }
+    const slowest = costs.length ? Math.max(...costs.map((c) => c.ms)) : undefined;
+    rows.push([`slowest of ${costs.length} appends`, ms(slowest), '', '']);
+    for (const r of routes) {
+      rows.push(
+        judged(
+          `route ${r.route}: JS beyond the root page`,
+          r.kb,
+          `${r.kb.toFixed(1)} KB`,
+          GOAL.routeKb,
+          `≤ ${GOAL.routeKb} KB`,
+          byKb,
+        ),
+      );
+    }
+    printTable(rows);
+    console.log(missed.length ? `\nMissed goals (${missed.length}):\n  ${missed.join('\n  ')}` : '\nAll goals met.');
   } finally {
     await browser.close();
-    proxy.close();
+    proxy.server.close();
+    for (const r of Object.values(refs)) r.server.close();
     process.kill(-child.pid, 'SIGTERM');
   }
 }

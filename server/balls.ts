@@ -24,8 +24,8 @@ interface Account {
 
 const DEMO_BALL = 120;
 const DEMO_ENERGY = 60;
-const OTHER_BALL = 20;
-const OTHER_ENERGY = 10;
+const GIFT_BALL = 20;
+const GIFT_ENERGY = 10;
 
 // Kept beside the Db; a reset of the Db (a new user list) seeds it afresh.
 const held = new WeakMap<Db, { users: User[]; accounts: Map<number, Account> }>();
@@ -35,26 +35,25 @@ function accounts(db: Db): Map<number, Account> {
   if (entry && entry.users === db.users) return entry.accounts;
   const map = new Map<number, Account>();
   held.set(db, { users: db.users, accounts: map });
-  for (const user of db.users) map.set(user.id, seedAccount(user));
   return map;
 }
 
-/** Earlier moves of the demo account, oldest first, summing to its seeded balances. */
+/** A user's opening account: every user is given a few balls and some energy; the demo account has a history. */
 function seedAccount(user: User): Account {
   const account: Account = { ball: 0, energy: 0, moves: { ball: [], energy: [] } };
   if (user.phone !== DEMO.phone) {
-    account.ball = OTHER_BALL;
-    account.energy = OTHER_ENERGY;
+    account.ball = GIFT_BALL;
+    account.energy = GIFT_ENERGY;
     account.moves.ball.push({
       type: '系统赠送',
       title: '新用户赠送龙珠',
-      changed: OTHER_BALL,
+      changed: GIFT_BALL,
       createdAt: user.createdAt,
     });
     account.moves.energy.push({
       type: '系统赠送',
       title: '新用户赠送精力',
-      changed: OTHER_ENERGY,
+      changed: GIFT_ENERGY,
       createdAt: user.createdAt,
     });
     return account;
@@ -100,8 +99,8 @@ function accountOf(db: Db, userId: number): Account {
   const map = accounts(db);
   let account = map.get(userId);
   if (!account) {
-    // A user registered after the seeding starts empty.
-    account = { ball: 0, energy: 0, moves: { ball: [], energy: [] } };
+    const user = db.userById(userId);
+    account = user ? seedAccount(user) : { ball: 0, energy: 0, moves: { ball: [], energy: [] } };
     map.set(userId, account);
   }
   return account;

@@ -12,9 +12,13 @@ import {
   PageSource,
   PhoneFrame,
   screenElement,
+  setFailedView,
   viewGuard,
 } from './framework';
 import { ToastOverlay } from './platform/toast';
+import { payloadReplacer } from './utils/mask';
+import { AppBar } from './widgets/app_bar';
+import { LoadFailed } from './widgets/load_state';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { placeholderPage } from './pages/placeholder/page';
 
@@ -68,18 +72,30 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
   ],
   ['/share/buytop', 'ShareBuytopPage', () => import('./pages/share/buytop/page').then((m) => new m.ShareBuytopPage())],
   ['/share/qrcode', 'ShareQrcodePage', () => import('./pages/share/qrcode/page').then((m) => new m.ShareQrcodePage())],
-  ['/qrcode/detail', 'QrcodeDetailPage', notBuilt('QrcodeDetailPage')],
-  ['/qrcode/add', 'QrcodeAddPage', notBuilt('QrcodeAddPage')],
-  ['/qrcode/edit', 'QrcodeEditPage', notBuilt('QrcodeEditPage')],
-  ['/qrcode/private', 'QrcodePrivatePage', notBuilt('QrcodePrivatePage')],
-  ['/qrcode/buytop', 'QrcodeBuytopPage', notBuilt('QrcodeBuytopPage')],
+  [
+    '/qrcode/detail',
+    'QrcodeDetailPage',
+    () => import('./pages/qrcode/detail/page').then((m) => new m.QrcodeDetailPage()),
+  ],
+  ['/qrcode/add', 'QrcodeAddPage', () => import('./pages/qrcode/add/page').then((m) => new m.QrcodeAddPage())],
+  ['/qrcode/edit', 'QrcodeEditPage', () => import('./pages/qrcode/edit/page').then((m) => new m.QrcodeEditPage())],
+  [
+    '/qrcode/private',
+    'QrcodePrivatePage',
+    () => import('./pages/qrcode/private/page').then((m) => new m.QrcodePrivatePage()),
+  ],
+  [
+    '/qrcode/buytop',
+    'QrcodeBuytopPage',
+    () => import('./pages/qrcode/buytop/page').then((m) => new m.QrcodeBuytopPage()),
+  ],
   ['/coin/index', 'CoinIndexPage', notBuilt('CoinIndexPage')],
   ['/coin/bill', 'CoinBillPage', notBuilt('CoinBillPage')],
   ['/coin/cash', 'CoinCashPage', notBuilt('CoinCashPage')],
   ['/coin/trend', 'CoinTrendPage', notBuilt('CoinTrendPage')],
   ['/coin/select', 'CoinSelectPage', notBuilt('CoinSelectPage')],
   ['/coin/charge', 'CoinChargePage', notBuilt('CoinChargePage')],
-  ['/dragon/rank', 'DragonRankPage', notBuilt('DragonRankPage')],
+  ['/dragon/rank', 'DragonRankPage', () => import('./pages/dragon/rank/page').then((m) => new m.DragonRankPage())],
   ['/market/ball', 'MarketBallPage', () => import('./pages/market/ball/page').then((m) => new m.MarketBallPage())],
   ['/market/add', 'MarketAddPage', () => import('./pages/market/add/page').then((m) => new m.MarketAddPage())],
   ['/market/buy', 'MarketBuyPage', () => import('./pages/market/buy/page').then((m) => new m.MarketBuyPage())],
@@ -115,7 +131,7 @@ function attachMiddleware(page: Page<any, any>): void {
   page.middleware.view.push(viewGuard());
   page.middleware.adapter.push(adapterGuard());
   page.middleware.effect.push(_pageAnalyticsMiddleware());
-  page.middleware.store.push(logMiddleware({ tag: page.name }));
+  page.middleware.store.push(logMiddleware({ tag: page.name, mask: payloadReplacer }));
 }
 
 export function buildRouteTable(): Map<string, PageSource> {
@@ -131,7 +147,20 @@ const frameStyle: CSSProperties = {
   color: '#333',
 };
 
+/** A screen that cannot be shown (its code did not load, it threw): the app bar to leave it, and a retry. */
+function failedScreen(retry: () => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.canvas }}>
+      <AppBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadFailed onRetry={retry} />
+      </div>
+    </div>
+  );
+}
+
 export function createApp(): ReactNode {
+  setFailedView(failedScreen);
   const table = buildRouteTable();
   navigator.setGenerator((name, args) => {
     const source = table.get(name);

@@ -222,7 +222,18 @@ export function addInterceptor(interceptor: Interceptor): void {
   getHttp().interceptors.push(interceptor);
 }
 
+// Each answer's text is decoded once: the interceptor and the API method that asked share the value.
+const decodedAnswers = new WeakMap<HttpResponse, unknown>();
+
+/** The answer's text decoded as JSON, once per answer; throws when it is not JSON. */
+export function decodedData(response: HttpResponse): unknown {
+  if (decodedAnswers.has(response)) return decodedAnswers.get(response);
+  const value = decode(response.data);
+  decodedAnswers.set(response, value);
+  return value;
+}
+
 /** Decodes an answer's text as the envelope; throws when it is not JSON. */
 export function decodeResult<T = any>(response: HttpResponse): ApiResult<T> {
-  return decode(response.data) as ApiResult<T>;
+  return decodedData(response) as ApiResult<T>;
 }

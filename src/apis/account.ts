@@ -55,10 +55,12 @@ export class AccountApi {
     return answer;
   }
 
-  /** On code 100 removes the token; "_account" stays. */
+  /** On code 100 removes the token and the stored account. */
   static async postLogout(): Promise<ApiResult> {
     const answer = decodeResult(await getHttp().post('/client/account/v1/logout'));
-    if (answer.code === 100) void preferences.remove(TOKEN_KEY).catch(() => undefined);
+    if (answer.code === 100) {
+      for (const key of [TOKEN_KEY, ACCOUNT_KEY]) void preferences.remove(key).catch(() => undefined);
+    }
     return answer;
   }
 

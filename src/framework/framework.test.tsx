@@ -5,7 +5,8 @@ import { createAction, Lifecycle } from './action';
 import { setDebug } from './debug';
 import { Component, Page } from './logic';
 import { adapterGuard, LOG_CLOSE, LOG_OPEN, logMiddleware, viewGuard } from './middleware';
-import { navigator, NavigatorView } from './navigator';
+import { navigator, NavigatorView, setFailedView, TRANSITION_MS } from './navigator';
+import { PageSource, screenElement } from './lazy';
 import type { Connector, Context } from './types';
 
 interface HostState {
@@ -287,16 +288,17 @@ describe('middleware', () => {
       reducer: { 'log.inc': (s) => ({ ...s, count: s.count + 1 }) },
       view: () => null,
     });
-    page.middleware.store.push(logMiddleware({ tag: 'LogPage' }));
+    // The app passes its masking of personal data; here any key "secret" is hidden.
+    page.middleware.store.push(logMiddleware({ tag: 'LogPage', mask: (k, v) => (k === 'secret' ? '***' : v) }));
     mount(page);
     await act(async () => {});
     act(() => void ctx!.dispatch(createAction('log.inc', { n: 1 })));
     expect(log).not.toHaveBeenCalled();
     setDebug(true);
-    act(() => void ctx!.dispatch(createAction('log.inc', { n: 2 })));
+    act(() => void ctx!.dispatch(createAction('log.inc', { n: 2, deep: [{ secret: 'x' }] })));
     expect(log.mock.calls.map((c) => c[0])).toEqual([
       `[LogPage] ${LOG_OPEN}`,
-      '[LogPage] log.inc {"n":2}',
+      '[LogPage] log.inc {"n":2,"deep":[{"secret":"***"}]}',
       `[LogPage] ${LOG_CLOSE}`,
     ]);
     expect(ctx!.state.count).toBe(2);
@@ -338,10 +340,48 @@ describe('middleware', () => {
     setDebug(true);
     expect(() => broken.buildScreen().renderView({ count: 0, draft: '', log: [] })).toThrow('view failed');
   });
+
+  it.each([
+    ['outside debug mode', false, 'page still here'],
+    ['in debug mode', true, 'failed view'],
+  ])('a component view failing in a sheet %s never takes the app down', async (_name, debug, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setDebug(debug);
+    setFailedView(() => <div>failed view</div>);
+    let ctx: Context<HostState> | undefined;
+    const page = new Page<HostState>({
+      name: 'SheetHost',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      effect: { [Lifecycle.initState]: (_a, c) => void (ctx = c) },
+      view: () => <span>page still here</span>,
+      dependencies: {
+        slots: {
+          bad: {
+            component: new Component<ChildState>({
+              name: 'Bad',
+              view: () => {
+                throw new Error('component failed');
+              },
+            }),
+            connector: childConnector,
+          },
+        },
+      },
+    });
+    mount(page);
+    await act(async () => {
+      void ctx!.navigator.showModalBottomSheet(() => ctx!.buildComponent('bad'));
+    });
+    expect(view.getByText('page still here')).toBeInTheDocument();
+    expect(view.getByText(shown)).toBeInTheDocument();
+    expect(document.querySelector('.route-sheet')).not.toBeNull();
+  });
 });
 
 describe('navigator', () => {
   function routes() {
+    // Each test starts on a clean history entry.
+    window.history.replaceState(null, '');
     const seen: unknown[] = [];
     const page = new Page<{ args: unknown }>({
       name: 'ArgsPage',
@@ -449,5 +489,119 @@ describe('navigator', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(navigator.getRoutes()).toHaveLength(1);
+  });
+
+  it("a route's back guard decides for the back button: kept, the route stays and the guard entry returns", async () => {
+    routes();
+    await act(async () => {
+      void navigator.pushNamed('/args', { a: 1 });
+    });
+    const top = navigator.getRoutes()[1]!;
+    const answers = [false, true];
+    navigator.setWillPop(top.id, () => answers.shift()!);
+    const push = vi.spyOn(window.history, 'pushState');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.getRoutes()).toHaveLength(2);
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.getRoutes()).toHaveLength(1);
+    push.mockRestore();
+  });
+
+  it('under a dialog or sheet the page stays shown but takes no taps, and each route paints above the ones below', async () => {
+    routes();
+    await act(async () => {
+      void navigator.showModalBottomSheet(() => <div>sheet</div>);
+    });
+    const page = document.querySelector<HTMLElement>('.route-page')!;
+    const sheet = document.querySelector<HTMLElement>('.route-sheet')!;
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.style.visibility).toBe('');
+    expect(sheet.hasAttribute('inert')).toBe(false);
+    // A raised control of the page (its app bar) cannot rise above the sheet's barrier.
+    expect(Number(sheet.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex));
+    await act(async () => {
+      void navigator.showDialog(() => <div>dialog</div>);
+    });
+    expect(sheet.hasAttribute('inert')).toBe(true);
+    await act(async () => navigator.pop());
+    await act(async () => navigator.pop());
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+
+  it('for a moment after a push or pop a tap reaches no screen', async () => {
+    vi.useFakeTimers();
+    try {
+      routes();
+      expect(document.querySelector('.route-transition')).toBeNull();
+      await act(async () => {
+        void navigator.pushNamed('/args', { a: 1 });
+      });
+      expect(document.querySelector('.route-transition')).not.toBeNull();
+      await act(async () => vi.advanceTimersByTime(TRANSITION_MS));
+      expect(document.querySelector('.route-transition')).toBeNull();
+      await act(async () => navigator.pop());
+      const shield = document.querySelector('.route-transition')!;
+      const onHome = vi.fn();
+      document.querySelector('.route-page')!.addEventListener('click', onHome);
+      fireEvent.click(shield);
+      expect(onHome).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('after a reload on a pushed page the stale guard entry is left, so the first back press leaves', async () => {
+    window.history.replaceState({ appGuard: true }, '');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    navigator.setGenerator(() => <div>home</div>);
+    navigator.setHome('/');
+    render(<NavigatorView />);
+    expect(back).toHaveBeenCalledTimes(1);
+    // That step's own popstate changes nothing.
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
+    window.history.replaceState(null, '');
+  });
+
+  it('a page whose code fails to load shows the failed view; a retry, or the next opening, loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setFailedView((retry) => (
+      <button type="button" onClick={retry}>
+        retry
+      </button>
+    ));
+    const loaded = new Page<{ n: number }>({ name: 'Loaded', initState: () => ({ n: 0 }), view: () => <p>loaded</p> });
+    const make = vi
+      .fn<() => Promise<Page<any, any>>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(loaded);
+    const source = new PageSource(make);
+    navigator.setGenerator((name) =>
+      name === '/' ? <p>home</p> : name === '/lazy' ? screenElement(source) : undefined,
+    );
+    navigator.setHome('/');
+    render(<NavigatorView />);
+    await act(async () => {
+      void navigator.pushNamed('/lazy');
+    });
+    expect(view.getByText('retry')).toBeInTheDocument();
+    await act(async () => navigator.pop());
+    await act(async () => {
+      void navigator.pushNamed('/lazy');
+    });
+    expect(make).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.click(view.getByText('retry')));
+    expect(view.getByText('loaded')).toBeInTheDocument();
+    expect(make).toHaveBeenCalledTimes(3);
   });
 });

@@ -36,25 +36,28 @@ export function adapterGuard(): AdapterMiddleware {
 export const LOG_OPEN = '>>>>>>>>>>';
 export const LOG_CLOSE = '<<<<<<<<<<';
 
-function payloadText(payload: unknown): string {
+/** Replaces a payload's values as they are printed (masks personal data); see `JSON.stringify`. */
+export type PayloadMask = (key: string, value: unknown) => unknown;
+
+function payloadText(payload: unknown, mask: PayloadMask | undefined): string {
   if (payload === undefined) return '';
   if (typeof payload === 'string') return payload;
   try {
-    return JSON.stringify(payload) ?? typeof payload;
+    return JSON.stringify(payload, mask) ?? typeof payload;
   } catch {
     return typeof payload;
   }
 }
 
 /** Prints each action reaching the store, between marker lines; only in debug mode. */
-export function logMiddleware({ tag }: { tag: string }): StoreMiddleware {
+export function logMiddleware({ tag, mask }: { tag: string; mask?: PayloadMask }): StoreMiddleware {
   return () => (next) => (action) => {
     if (!isDebug()) {
       next(action);
       return;
     }
     console.log(`[${tag}] ${LOG_OPEN}`);
-    console.log(`[${tag}] ${action.type} ${payloadText(action.payload)}`);
+    console.log(`[${tag}] ${action.type} ${payloadText(action.payload, mask)}`);
     next(action);
     console.log(`[${tag}] ${LOG_CLOSE}`);
   };

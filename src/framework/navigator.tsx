@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  Component as ReactComponent,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -28,6 +36,8 @@ interface RouteEntry extends RouteHandle {
   resolve: (result: unknown) => void;
   sheet?: SheetOptions;
   dialog?: DialogOptions;
+  /** Asked before a back step leaves this route; false keeps it. */
+  willPop?: () => boolean | Promise<boolean>;
 }
 
 export type RouteGenerator = (name: string, args: any) => ReactNode | undefined;
@@ -40,6 +50,8 @@ export interface ScopedNavigator {
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   push<R = unknown>(builder: RouteBuilder): Promise<R | undefined>;
   pop(result?: unknown): void;
+  /** A back step: closes the route unless its back guard keeps it. */
+  maybePop(): Promise<void>;
   pushNamedAndRemoveUntil<R = unknown>(
     name: string,
     predicate: (route: RouteHandle) => boolean,
@@ -66,6 +78,7 @@ export class NavigatorCore {
   setHome(name: string): void {
     for (const r of this.routes) r.resolve(undefined);
     this.routes = [];
+    this.version = 0;
     this.guardPushed = false;
     this.ignorePops = 0;
     void this.add('page', name, this.generator(name, undefined) ?? null);
@@ -78,7 +91,11 @@ export class NavigatorCore {
     return () => this.listeners.delete(listener);
   };
 
+  /** Counts the changes of the stack; each one starts a transition. */
+  version = 0;
+
   private emit(): void {
+    this.version++;
     this.routes = [...this.routes];
     for (const l of [...this.listeners]) l();
     this.syncHistory();
@@ -140,6 +157,26 @@ export class NavigatorCore {
     return true;
   }
 
+  /** Sets (or clears) the back guard of a route. */
+  setWillPop(id: number, willPop: (() => boolean | Promise<boolean>) | undefined): void {
+    const entry = this.routes.find((r) => r.id === id);
+    if (entry) entry.willPop = willPop;
+  }
+
+  /** A back step on a route: its guard decides; a guard that fails lets it close. */
+  async maybePop(id: number): Promise<void> {
+    const entry = this.routes.find((r) => r.id === id);
+    if (!entry) return;
+    let leave = true;
+    try {
+      if (entry.willPop) leave = await entry.willPop();
+    } catch {
+      leave = true;
+    }
+    if (leave) this.remove(id, undefined);
+    else this.syncHistory();
+  }
+
   contains(id: number): boolean {
     return this.routes.some((r) => r.id === id);
   }
@@ -164,6 +201,12 @@ export class NavigatorCore {
   bindHistory(): () => void {
     if (this.historyBound || typeof window === 'undefined') return () => undefined;
     this.historyBound = true;
+    // A reload on a pushed page keeps that page's guard entry while the app starts again at home: step off it,
+    // so the first back press does what it shows.
+    if ((window.history.state as { appGuard?: boolean } | null)?.appGuard) {
+      this.ignorePops++;
+      window.history.back();
+    }
     const onPop = () => {
       if (this.ignorePops > 0) {
         this.ignorePops--;
@@ -172,7 +215,8 @@ export class NavigatorCore {
       this.guardPushed = false;
       const top = this.routes[this.routes.length - 1];
       if (top && this.routes.length > 1 && !(top.kind === 'dialog' && top.dialog?.barrierDismissible === false)) {
-        this.remove(top.id, undefined);
+        if (top.willPop) void this.maybePop(top.id);
+        else this.remove(top.id, undefined);
       } else {
         this.syncHistory();
       }
@@ -211,11 +255,31 @@ export function scopedNavigator(route: RouteHandle | undefined, alive: () => boo
       if (route) navigator.remove(route.id, result);
       else navigator.pop(result);
     },
+    maybePop: async () => {
+      if (!alive()) return;
+      const top = navigator.getRoutes().at(-1);
+      const id = route?.id ?? top?.id;
+      if (id !== undefined) await navigator.maybePop(id);
+    },
     pushNamedAndRemoveUntil: (name, predicate) =>
       alive() ? navigator.pushNamedAndRemoveUntil(name, predicate) : none(),
     showDialog: (builder, options) => (alive() ? navigator.showDialog(builder, options) : none()),
     showModalBottomSheet: (builder, options) => (alive() ? navigator.showModalBottomSheet(builder, options) : none()),
   };
+}
+
+/** Gives the route this control is shown in a back guard for as long as the control is mounted. */
+export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => {
+    if (!route) return;
+    navigator.setWillPop(route.id, () => latest.current());
+    return () => navigator.setWillPop(route.id, undefined);
+  }, [route]);
 }
 
 /** Navigation for the route this control is shown in. */
@@ -225,8 +289,86 @@ export function useNavigator(): ScopedNavigator {
 
 const layerBase: CSSProperties = { position: 'absolute', inset: 0 };
 
-function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean }) {
+type FailedView = (retry: () => void) => ReactNode;
+
+let failedViewOf: FailedView = (retry) => (
+  <div role="button" onClick={retry} style={{ padding: 24, textAlign: 'center', cursor: 'pointer' }}>
+    Retry
+  </div>
+);
+
+/** What a screen shows when it cannot be shown (its code failed to load, its view threw); `retry` tries again. */
+export function setFailedView(view: FailedView): void {
+  failedViewOf = view;
+}
+
+export function failedView(retry: () => void): ReactNode {
+  return failedViewOf(retry);
+}
+
+/** Keeps the app alive whatever one route throws: that route shows the failed view, the others stay. */
+class RouteBoundary extends ReactComponent<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? failedView(() => this.setState({ failed: false })) : this.props.children;
+  }
+}
+
+/** How long after a push or pop taps are kept from the screen: a quick second tap meant for the page that
+ * left must not land on the page coming into view. */
+export const TRANSITION_MS = 300;
+
+/** Takes every tap over the frame for the length of a transition, then removes itself. */
+function TapShield() {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOn(false), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!on) return null;
+  const swallow = (e: SyntheticEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  return (
+    <div
+      className="route-transition"
+      aria-hidden
+      onClick={swallow}
+      onPointerDown={swallow}
+      onTouchStart={swallow}
+      style={{ ...layerBase, zIndex: 9999 }}
+    />
+  );
+}
+
+function RouteLayer({
+  route,
+  covered,
+  blocked,
+  depth,
+}: {
+  route: RouteEntry;
+  /** A page is above: this route is hidden. */
+  covered: boolean;
+  /** A route is above (a page, dialog or sheet): this one takes no taps or focus. */
+  blocked: boolean;
+  depth: number;
+}) {
+  // Each route is its own stacking layer above the ones below, so nothing of a covered page (its app bar,
+  // raised controls) paints over a dialog's or sheet's barrier.
+  const layer: CSSProperties = { ...layerBase, zIndex: depth + 1 };
   const close = () => navigator.remove(route.id, undefined);
+  const content = <RouteBoundary>{route.element}</RouteBoundary>;
   let body: ReactNode;
   if (route.kind === 'page') {
     body = (
@@ -234,15 +376,15 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
         className="route-page"
         data-route={route.name ?? 'screen'}
         aria-hidden={covered || undefined}
-        inert={covered || undefined}
+        inert={blocked || undefined}
         style={{
-          ...layerBase,
+          ...layer,
           background: 'var(--canvas)',
           visibility: covered ? 'hidden' : undefined,
           overflow: 'hidden',
         }}
       >
-        {route.element}
+        {content}
       </div>
     );
   } else if (route.kind === 'dialog') {
@@ -250,8 +392,14 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
       <div
         className="route-dialog"
         aria-hidden={covered || undefined}
-        inert={covered || undefined}
-        style={{ ...layerBase, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        inert={blocked || undefined}
+        style={{
+          ...layer,
+          visibility: covered ? 'hidden' : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <div
           className="route-barrier"
@@ -261,7 +409,7 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
             if (route.dialog?.barrierDismissible !== false) close();
           }}
         />
-        <div style={{ position: 'relative', zIndex: 1, maxWidth: '100%' }}>{route.element}</div>
+        <div style={{ position: 'relative', zIndex: 1, maxWidth: '100%' }}>{content}</div>
       </div>
     );
   } else {
@@ -271,8 +419,14 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
       <div
         className="route-sheet"
         aria-hidden={covered || undefined}
-        inert={covered || undefined}
-        style={{ ...layerBase, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        inert={blocked || undefined}
+        style={{
+          ...layer,
+          visibility: covered ? 'hidden' : undefined,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
       >
         <div
           className="route-barrier"
@@ -291,7 +445,7 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
             flexDirection: 'column',
           }}
         >
-          {route.element}
+          {content}
         </div>
       </div>
     );
@@ -303,12 +457,15 @@ function RouteLayer({ route, covered }: { route: RouteEntry; covered: boolean })
 export function NavigatorView() {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
   useEffect(() => navigator.bindHistory(), []);
+  const version = navigator.version;
   return (
     <>
       {routes.map((route, i) => {
         const covered = routes.slice(i + 1).some((r) => r.kind === 'page');
-        return <RouteLayer key={route.id} route={route} covered={covered} />;
+        const blocked = i < routes.length - 1;
+        return <RouteLayer key={route.id} route={route} covered={covered} blocked={blocked} depth={i} />;
       })}
+      {version > 1 && <TapShield key={version} />}
     </>
   );
 }

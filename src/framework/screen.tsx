@@ -1,5 +1,6 @@
 import {
   Component as ReactComponent,
+  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { type Action, isLifecycle, LifecycleCreator } from './action';
+import { isDebug } from './debug';
 import type { Page } from './logic';
 import { RouteContext, type RouteHandle, type ScopedNavigator, scopedNavigator } from './navigator';
 import {
@@ -271,14 +273,21 @@ class ComponentInstance implements Logic {
   }
 }
 
+/**
+ * True below a host that starts its screens now and builds their views later: the screens run (their
+ * initState and effects) while their views render nothing until the value turns false.
+ */
+export const DeferViewContext = createContext(false);
+
 function ScreenView<S>({ screen }: { screen: Screen<S> }) {
   const route = useContext(RouteContext);
+  const deferred = useContext(DeferViewContext);
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
   useLayoutEffect(() => {
     screen.mount(route);
     return () => screen.dispose();
   }, [screen, route]);
-  return <>{screen.renderView(state)}</>;
+  return deferred ? null : <>{screen.renderView(state)}</>;
 }
 
 function ComponentView({ screen, path }: { screen: Screen<any>; path: readonly Dependent<any>[] }) {
@@ -292,7 +301,16 @@ function ComponentView({ screen, path }: { screen: Screen<any>; path: readonly D
     inst.mount();
     return () => inst.unmount();
   }, [inst]);
-  return <>{inst.component.view(state, inst.dispatch, inst.viewService)}</>;
+  // A component may be shown in a sheet or dialog, outside its page's guard: it gets one of its own.
+  if (isDebug()) return <>{inst.component.view(state, inst.dispatch, inst.viewService)}</>;
+  let view: ReactNode;
+  try {
+    view = inst.component.view(state, inst.dispatch, inst.viewService);
+  } catch (error) {
+    console.error(error);
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  return <GuardBoundary>{view}</GuardBoundary>;
 }
 
 /** Catches a failing subtree and shows a zero-size box instead. */

@@ -36,7 +36,7 @@ function pickOnWeb(): Promise<string | undefined> {
 
 async function pickOnNative(): Promise<string | undefined> {
   try {
-    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 90 });
+    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
     return photo.path ?? photo.webPath;
   } catch {
     // Cancelled, or no permission.

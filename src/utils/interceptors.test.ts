@@ -48,6 +48,10 @@ function answer(req: IncomingMessage, res: ServerResponse, server: string): void
       return json(401, '{"code":401}');
     case '/client/e500':
       return json(500, 'boom');
+    case '/client/escaped':
+      return json(200, '{"code":100,"msg":"","result":{"to\\u006ben":"esc-secret","name":"a\\"b"}}');
+    case '/client/plain':
+      return json(200, '{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
     case '/client/html':
       return json(200, '<html>oops</html>');
     case '/client/array':
@@ -73,6 +77,7 @@ function answer(req: IncomingMessage, res: ServerResponse, server: string): void
             token: 'tok-secret',
             bills: [{ cashAccount: 'cash-acc-secret', cashName: 'cash-name-secret' }],
             account: url.pathname === '/client/bind/v1/cash' ? 'acc-secret' : 'public',
+            profile: { realName: 'real-name-secret', phone: '13912345678', nick: '云帆' },
           },
         }),
       );
@@ -202,7 +207,9 @@ describe('Interceptors: answers', () => {
     });
     await http.post('/client/bind/v1/cash/alipay', { account: 'acc-secret', realname: 'holder-secret' });
     await http.get('/client/bind/v1/cash');
+    await http.post('/client/shiwan/v1/91taojin', { IMEI: 'dev-id-secret', OAID: 'dev-id-secret', SysVer: '10' });
     const out = printed.join('\n');
+    expect(out).not.toContain('dev-id-secret');
     for (const secret of [...SECRETS, ...MORE_SECRETS]) expect(out).not.toContain(secret);
     expect(out).not.toContain(cfg.signKey);
     expect(printed.slice(0, 4)).toEqual([
@@ -215,6 +222,17 @@ describe('Interceptors: answers', () => {
     expect(printed[5]).toContain('"token":"******"');
     // The account key is masked only where it names a cash-out account.
     expect(printed[5]).toContain('"account":"public"');
+    // Personal data of answers: the name as stars, the phone as the screens show it.
+    expect(printed[5]).toContain('"profile":{"realName":"******","phone":"13******678","nick":"云帆"}');
+    expect(out).not.toContain('real-name-secret');
+    expect(out).not.toContain('13912345678');
+  });
+
+  it('writes an answer without masked keys as decoded, and masks a key written with an escape', async () => {
+    await http.get('/client/plain');
+    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
+    await http.get('/client/escaped');
+    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"token":"******","name":"a\\"b"}}');
   });
 });
 

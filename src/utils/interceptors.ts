@@ -1,10 +1,19 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { config } from '../config';
-import { HttpError, Interceptor, requestUrl, type HttpErrorKind, type HttpRequest, type HttpResponse } from '../http';
+import {
+  decodedData,
+  HttpError,
+  Interceptor,
+  requestUrl,
+  type HttpErrorKind,
+  type HttpRequest,
+  type HttpResponse,
+} from '../http';
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
-import { decode, encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
+import { encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
+import { ANSWER_MASK, MASK, masked, REQUEST_MASK } from './mask';
 import { TOKEN_KEY } from './storage';
 
 // Signs and authorizes requests to the API origin, prints requests and answers with credentials
@@ -29,16 +38,14 @@ function signature(now: number, nonce: number, key: string): string {
   return s + bytesToHex(sha256(utf8ToBytes(s + key)));
 }
 
-const MASK = '******';
-
-const REQUEST_MASK = ['password', 'newpass', 'vcode', 'token'];
 const REQUEST_MASK_BY_PATH: Record<string, string[]> = {
   '/client/account/v1/check/name': ['realName', 'idNumber', 'data'],
   '/client/bind/v1/cash/alipay': ['account', 'realname'],
+  '/client/shiwan/v1/91taojin': ['IMEI', 'OAID'],
 };
-const ANSWER_MASK = ['token', 'cashAccount', 'cashName'];
 const ANSWER_MASK_BY_PATH: Record<string, string[]> = {
   '/client/bind/v1/cash': ['account'],
+  '/client/shiwan/v1/91taojin': ['url'],
 };
 
 const TOASTS: Record<HttpErrorKind, string> = {
@@ -74,17 +81,6 @@ function apiOrigin(): string | undefined {
 function maskKeys(request: HttpRequest, common: string[], byPath: Record<string, string[]>): ReadonlySet<string> {
   const path = urlOf(request)?.pathname ?? request.path;
   return new Set([...common, ...(Object.hasOwn(byPath, path) ? byPath[path]! : [])]);
-}
-
-/** A copy with the values under `keys` masked, at any depth. */
-function masked(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => masked(v, keys));
-  if (isJsonObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, keys.has(k) && v !== null && v !== undefined ? MASK : masked(v, keys)]),
-    );
-  }
-  return value;
 }
 
 function printable(value: unknown, keys: ReadonlySet<string>): string {
@@ -128,7 +124,7 @@ export class Interceptors extends Interceptor {
       let decoded: unknown;
       try {
         if (typeof data !== 'string') throw new TypeError('answer data is not text');
-        decoded = decode(data);
+        decoded = decodedData(response);
       } catch (e) {
         throw new HttpError('other', response.request, response, e);
       }
@@ -142,7 +138,12 @@ export class Interceptors extends Interceptor {
     }
 
     console.log(response.request.path);
-    console.log(printable(body, maskKeys(response.request, ANSWER_MASK, ANSWER_MASK_BY_PATH)));
+    const keys = maskKeys(response.request, ANSWER_MASK, ANSWER_MASK_BY_PATH);
+    // Most answers hold none of the masked keys: then the answer itself is written, without a masked copy.
+    // A key could hide behind an escape, so text with any escape takes the masked road.
+    const text = typeof data === 'string' ? data : '';
+    const clean = !text.includes('\\') && [...keys].every((k) => !text.includes(`"${k}"`));
+    console.log(clean ? encode(body) : printable(body, keys));
     return super.onResponse(response);
   }
 

@@ -28,13 +28,14 @@ export class ListQueries {
 
   /**
    * Asks for one page (page 1 starts a new query) and gives its answer's result to `show`. An answer of an older
-   * query, or one arriving after the screen is gone, is dropped and counts as completed.
+   * query, or one arriving after the screen is gone, is dropped and counts as completed. `show` may answer false
+   * when it could not use the result (the page then counts as failed).
    */
   async getPage<S>(
     ctx: Context<S>,
     page: number,
     send: () => Promise<ApiResult>,
-    show: (result: unknown) => void,
+    show: (result: unknown) => boolean | void,
   ): Promise<ListOutcome> {
     const slot = this.slotOf(ctx);
     if (page === 1) slot.query += 1;
@@ -51,8 +52,7 @@ export class ListQueries {
     }
     if (asked !== slot.query || ctx.isDisposed) return 'completed';
     if (res.code !== 100) return 'failed';
-    show(res.result);
-    return 'completed';
+    return show(res.result) === false ? 'failed' : 'completed';
   }
 
   /**

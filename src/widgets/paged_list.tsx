@@ -1,6 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { csp, cw } from '../framework';
+import type { RefreshController } from '../utils/refresh_controller';
+import { PRIMARY } from './colors';
+import { canWindow, WindowedRows } from './windowed_rows';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
 export interface PagedListTexts {
@@ -53,8 +56,18 @@ export interface PagedListProps<T> {
   /** Space between the columns of a grid. */
   columnGap?: string;
   texts?: Partial<PagedListTexts>;
+  /** A row's expected height in px before it is measured (rows may differ; each is measured once shown). */
+  estimateSize?: number;
+  /** Rows built beyond each end of the visible area. */
+  overscan?: number;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
   hideNoMore?: boolean;
+  /** Shows no pull-down while the list is empty (some lists cannot be pulled until they hold a record). */
+  noPullWhenEmpty?: boolean;
+  /** Runs one refresh when first shown; a spinner stands in for the list until it ends. */
+  refreshOnShow?: boolean;
+  /** Lets the page start a refresh as a pull would. */
+  controller?: RefreshController;
   /** Style of the scroll container (it fills its parent's height). */
   style?: CSSProperties;
   className?: string;
@@ -86,13 +99,23 @@ export function PagedList<T>(props: PagedListProps<T>) {
     columns = 1,
     columnGap = '0px',
     hideNoMore = false,
+    refreshOnShow = false,
+    controller,
   } = props;
   const texts = { ...defaultListTexts, ...props.texts };
   const empty = props.empty ?? items.length === 0;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Also as state: the rows' window needs the container, whose ref is set only after the rows' own effects ran.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScroller(el);
+  }, []);
   const footerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<FooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
+  const [firstRefresh, setFirstRefresh] = useState(refreshOnShow);
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -116,7 +139,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (mounted.current) setFooter(outcome === 'failed' ? 'failed' : 'idle');
   }, [onLoadMore, hasMore]);
 
-  // Asks for the next page while the footer is near the visible area; re-observed after each page.
+  // Asks for the next page while the footer is near the visible area; re-observed after each page and once the
+  // footer is first there (after the first refresh, or the first records).
   useEffect(() => {
     const target = footerRef.current;
     if (!target || footer !== 'idle' || !hasMore || !onLoadMore || typeof IntersectionObserver === 'undefined') {
@@ -130,8 +154,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [footer, hasMore, onLoadMore, loadMore, items.length]);
+  }, [footer, hasMore, onLoadMore, loadMore, items.length, firstRefresh, empty]);
 
+  const refreshRef = useRef<() => Promise<void>>(async () => undefined);
   const refresh = async () => {
     if (!onRefresh) return;
     let outcome: Outcome;
@@ -146,48 +171,85 @@ export function PagedList<T>(props: PagedListProps<T>) {
     // A new first page clears a failed footer.
     if (!failed) setFooter('idle');
   };
+  refreshRef.current = refresh;
+
+  // New records (a new query's first page, say) clear a failed footer too.
+  useEffect(() => {
+    setFooter((f) => (f === 'failed' ? 'idle' : f));
+  }, [items]);
+
+  useEffect(() => controller?.bind(() => void refreshRef.current()), [controller]);
+
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (!refreshOnShow || firstShown.current) return;
+    firstShown.current = true;
+    void refreshRef.current().finally(() => {
+      if (mounted.current) setFirstRefresh(false);
+    });
+  }, [refreshOnShow]);
 
   const footerView = (): ReactNode => {
     if (!onLoadMore || empty) return null;
-    if (!hasMore) return hideNoMore ? null : <div style={footerBox}>{texts.noMore}</div>;
+    if (!hasMore)
+      return hideNoMore ? null : (
+        <div className="paged-list-footer" style={footerBox}>
+          {texts.noMore}
+        </div>
+      );
     if (footer === 'failed') {
       return (
-        <div role="button" style={{ ...footerBox, cursor: 'pointer' }} onClick={() => void loadMore()}>
+        <div
+          role="button"
+          className="paged-list-footer"
+          style={{ ...footerBox, cursor: 'pointer' }}
+          onClick={() => void loadMore()}
+        >
           {texts.failed}
         </div>
       );
     }
     return (
-      <div role="button" style={{ ...footerBox, cursor: 'pointer' }} onClick={() => void loadMore()}>
+      <div
+        role="button"
+        className="paged-list-footer"
+        style={{ ...footerBox, cursor: 'pointer' }}
+        onClick={() => void loadMore()}
+      >
         {footer === 'loading' ? texts.loading : texts.idle}
       </div>
     );
   };
 
-  const rows: ReactNode[] = [];
-  if (columns <= 1) {
-    items.forEach((item, i) => rows.push(<div key={itemKey(item, i)}>{renderItem(item, i)}</div>));
-  } else {
-    for (let i = 0; i < items.length; i += columns) {
-      const cells = items.slice(i, i + columns);
-      rows.push(
-        <div key={itemKey(items[i]!, i)} style={{ display: 'flex', gap: columnGap }}>
-          {cells.map((item, j) => (
-            <div key={itemKey(item, i + j)} style={{ flex: 1, minWidth: 0 }}>
-              {renderItem(item, i + j)}
-            </div>
-          ))}
-          {Array.from({ length: columns - cells.length }, (_, j) => (
-            <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
-          ))}
-        </div>,
-      );
-    }
-  }
+  const rowCount = columns <= 1 ? items.length : Math.ceil(items.length / columns);
+  const rowView = (row: number): ReactNode => {
+    if (columns <= 1) return renderItem(items[row]!, row);
+    const first = row * columns;
+    const cells = items.slice(first, first + columns);
+    return (
+      <div style={{ display: 'flex', gap: columnGap }}>
+        {cells.map((item, j) => (
+          <div key={itemKey(item, first + j)} style={{ flex: 1, minWidth: 0 }}>
+            {renderItem(item, first + j)}
+          </div>
+        ))}
+        {Array.from({ length: columns - cells.length }, (_, j) => (
+          <div key={`pad${j}`} style={{ flex: 1, minWidth: 0 }} />
+        ))}
+      </div>
+    );
+  };
+  // Kept the same while the items are, so scrolling does not lay every row out again.
+  const itemKeyRef = useRef(itemKey);
+  itemKeyRef.current = itemKey;
+  const rowKey = useCallback(
+    (row: number): Key => itemKeyRef.current(items[row * columns]!, row * columns),
+    [items, columns],
+  );
 
   const body = (
     <>
-      {header}
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
       {empty ? (
         (props.emptyView ?? (
           <div
@@ -203,21 +265,56 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ))
       ) : (
         <>
-          {rows}
+          {canWindow ? (
+            <WindowedRows
+              count={rowCount}
+              rowKey={rowKey}
+              rowView={rowView}
+              scroller={scroller}
+              headerRef={headerRef}
+              estimateSize={props.estimateSize}
+              overscan={props.overscan}
+            />
+          ) : (
+            Array.from({ length: rowCount }, (_, row) => <div key={rowKey(row)}>{rowView(row)}</div>)
+          )}
           <div ref={footerRef}>{footerView()}</div>
         </>
       )}
     </>
   );
 
+  if (firstRefresh) {
+    return (
+      <div
+        className={props.className}
+        data-testid={props.testId}
+        style={{
+          flex: 1,
+          minHeight: cw(200),
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...props.style,
+        }}
+      >
+        <SpinLoading color={PRIMARY} aria-label={texts.loading} style={{ '--size': cw(36) }} />
+      </div>
+    );
+  }
+
+  const pull = onRefresh !== undefined && !(empty && props.noPullWhenEmpty);
   return (
     <div
-      ref={scrollRef}
+      ref={attachScroller}
       className={props.className}
       data-testid={props.testId}
-      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', ...props.style }}
+      data-paged-list=""
+      data-items={items.length}
+      style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overflowAnchor: 'none', ...props.style }}
     >
-      {onRefresh ? (
+      {pull ? (
         <PullToRefresh
           renderText={(status) =>
             ({

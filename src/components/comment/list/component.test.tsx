@@ -102,7 +102,7 @@ const hostPage = new Page<HostState>({
 });
 
 const shown = () => [...document.querySelectorAll('.comment-author')].map((e) => e.textContent);
-const footer = () => document.querySelector('.comment-footer')?.textContent;
+const footer = () => document.querySelector('.paged-list-footer')?.textContent;
 
 beforeEach(() => {
   vi.mocked(Storage.getString).mockResolvedValue('token');
@@ -113,12 +113,6 @@ afterEach(() => vi.clearAllMocks());
 
 describe('list', () => {
   it('loads page 1 when shown, pages in through the footer and ends with "没有更多了"', async () => {
-    // Lets the footer see itself as laid out (jsdom does no layout), so it loads as it would on screen.
-    const offsetParent = vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.parentElement;
-    });
     const requests = listRequests();
     render(<NavigatorView />);
     await act(async () => {});
@@ -128,20 +122,22 @@ describe('list', () => {
 
     await requests[0]!.answer(page([1, 2], 3));
     expect(shown()).toEqual(['用户1', '用户2']);
+    expect(footer()).toBe('加载更多');
+    // jsdom does no layout, so the footer is tapped rather than scrolled into view.
+    fireEvent.click(document.querySelector('.paged-list-footer')!);
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(requests[1]!.page).toBe(2);
     expect(footer()).toBe('正在加载');
     await requests[1]!.answer({ code: 500, msg: 'x', result: null });
     await waitFor(() => expect(footer()).toBe('加载失败，点击重试'));
 
-    fireEvent.click(document.querySelector('.comment-footer')!);
+    fireEvent.click(document.querySelector('.paged-list-footer')!);
     await waitFor(() => expect(requests).toHaveLength(3));
     await requests[2]!.answer(page([3], 3));
     await waitFor(() => expect(footer()).toBe('没有更多了'));
     expect(shown()).toEqual(['用户1', '用户2', '用户3']);
     expect(host!.state.page).toBe(2);
     expect(requests).toHaveLength(3);
-    offsetParent.mockRestore();
   });
 
   it.each([

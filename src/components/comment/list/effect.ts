@@ -1,35 +1,29 @@
 import { CommentApi } from '../../../apis/comment';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import type { ApiResult } from '../../../http';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { CommentListAction, CommentListActionCreator } from './action';
 import type { CommentListState } from './state';
 
-export type ListOutcome = 'completed' | 'failed';
+export type { ListOutcome };
 
-// The number of the latest page-1 request of each shown list, keyed by its effect context. An answer to a
-// request sent before it is dropped: appended or applied late it would show records twice or lose some.
-const _reloads = new WeakMap<object, number>();
+const _lists = new ListQueries();
 
-async function _getList(ctx: Context<CommentListState>, page = 1): Promise<ListOutcome> {
-  let generation = _reloads.get(ctx) ?? 0;
-  if (page === 1) _reloads.set(ctx, ++generation);
+function _getList(ctx: Context<CommentListState>, page = 1): Promise<ListOutcome> {
   const s = ctx.state;
-  let res: ApiResult;
-  try {
-    res = await CommentApi.getList({ mode: s.mode, correlation: s.correlation, page });
-  } catch {
-    return 'failed';
-  }
-  if (ctx.isDisposed || (_reloads.get(ctx) ?? 0) !== generation) return 'completed';
-  if (res.code !== 100) return 'failed';
-  try {
-    ctx.dispatch(
-      page === 1 ? CommentListActionCreator.refreshList(res.result) : CommentListActionCreator.loadingList(res.result),
-    );
-  } catch {
-    return 'failed';
-  }
-  return 'completed';
+  return _lists.getPage(
+    ctx,
+    page,
+    () => CommentApi.getList({ mode: s.mode, correlation: s.correlation, page }),
+    (result) => {
+      try {
+        ctx.dispatch(
+          page === 1 ? CommentListActionCreator.refreshList(result) : CommentListActionCreator.loadingList(result),
+        );
+      } catch {
+        return false;
+      }
+    },
+  );
 }
 
 function _onInit(_action: Action, ctx: Context<CommentListState>): void {
@@ -41,7 +35,11 @@ function _onRefreshList(_action: Action, ctx: Context<CommentListState>): Promis
 }
 
 function _onLoadingList(_action: Action, ctx: Context<CommentListState>): Promise<ListOutcome> {
-  return _getList(ctx, ctx.state.page + 1);
+  return _lists.nextPage(
+    ctx,
+    () => ctx.state.data.length >= ctx.state.total,
+    () => _getList(ctx, ctx.state.page + 1),
+  );
 }
 
 export function buildEffect(): EffectTable<CommentListState> {

@@ -1,16 +1,16 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Comment } from '../../../models/comment';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
+import { PagedList } from '../../../widgets/paged_list';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { CommentListActionCreator, type SendTarget } from './action';
-import type { ListOutcome } from './effect';
 import type { CommentListState } from './state';
 
 const RULE = '1px solid #EEEEEE';
+const emptyText = { empty: '暂无评论' };
 
 type OpenSend = (target: SendTarget) => void;
 
@@ -46,10 +46,9 @@ function _commentChild(comment: Comment, open: OpenSend): ReactNode {
   );
 }
 
-function _commentItem(comment: Comment, open: OpenSend, key: string): ReactNode {
+function _commentItem(comment: Comment, open: OpenSend): ReactNode {
   return (
     <div
-      key={key}
       className="comment-item"
       onClick={() => open({ sendId: comment.id, sendTo: comment.author ?? '' })}
       style={{
@@ -96,32 +95,6 @@ function _commentItem(comment: Comment, open: OpenSend, key: string): ReactNode 
         {_commentChild(comment, open)}
       </div>
     </div>
-  );
-}
-
-function LoadMore({ hasMore, dispatch }: { hasMore: boolean; dispatch: Dispatch }) {
-  const [loading, setLoading] = useState(false);
-  const loadMore = async () => {
-    setLoading(true);
-    try {
-      const outcome = (await dispatch(CommentListActionCreator.onLoadingList())) as ListOutcome | undefined;
-      if (outcome !== 'completed') throw new Error('load failed');
-    } finally {
-      setLoading(false);
-    }
-  };
-  return (
-    <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-      {(more, failed, retry) => (
-        <div
-          className="comment-footer"
-          onClick={failed ? () => void retry() : undefined}
-          style={{ padding: `${cw(12)} 0`, textAlign: 'center', fontSize: csp(13), color: '#999999' }}
-        >
-          {!more ? '没有更多了' : failed ? '加载失败，点击重试' : loading ? '正在加载' : '加载更多'}
-        </div>
-      )}
-    </InfiniteScroll>
   );
 }
 
@@ -198,28 +171,15 @@ function CommentList({
 
   return (
     <div className="comment-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F8F8F8' }}>
-        {state.data.length === 0 ? (
-          <div
-            style={{
-              height: '100%',
-              minHeight: cw(120),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: csp(14),
-              color: '#999999',
-            }}
-          >
-            暂无评论
-          </div>
-        ) : (
-          <>
-            {state.data.map((c, i) => _commentItem(c, open, `${c.id ?? 'i'}-${i}`))}
-            <LoadMore hasMore={state.data.length < state.total} dispatch={dispatch} />
-          </>
-        )}
-      </div>
+      <PagedList
+        style={{ background: '#F8F8F8' }}
+        items={state.data}
+        itemKey={(c, i) => `${c.id ?? 'i'}-${i}`}
+        renderItem={(c) => _commentItem(c, open)}
+        hasMore={state.data.length < state.total}
+        texts={emptyText}
+        onLoadMore={() => dispatch(CommentListActionCreator.onLoadingList())}
+      />
       {_commentSend(state.commentSendController, open)}
     </div>
   );

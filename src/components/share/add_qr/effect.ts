@@ -1,35 +1,14 @@
-import { CommonApi } from '../../../apis/common';
 import type { Action, Context, EffectTable } from '../../../framework';
-import type { ApiResult } from '../../../http';
-import { pickImage } from '../../../platform/image_picker';
 import { showToast } from '../../../platform/toast';
+import { pickAndUpload } from '../../../utils/upload';
 import { ShareAddQrAction, ShareAddQrActionCreator } from './action';
 import type { QrEntry, ShareAddQrState } from './state';
 
-const UPLOAD_TOAST_MS = 60_000;
-
 async function _onTapUpload(action: Action<string>, ctx: Context<ShareAddQrState>): Promise<void> {
   const mode = action.payload ?? 'ewm';
-  const file = await pickImage();
-  if (file === undefined || ctx.isDisposed) return;
-  const uploading = showToast('正在上传', { duration: UPLOAD_TOAST_MS });
-  let res: ApiResult;
-  try {
-    res = await CommonApi.postUpload({ file, mode });
-  } catch {
-    // A transport failure has its own toast; a file that could not be read has none.
-    return;
-  } finally {
-    // Whatever the outcome; a toast shown since then is not touched.
-    uploading.dismiss();
-  }
-  if (ctx.isDisposed) return;
-  if (res.code !== 100) {
-    showToast(res.msg);
-    return;
-  }
-  const url: unknown = res.result?.url;
-  if (mode === 'ewm' && typeof url === 'string' && url !== '') ctx.dispatch(ShareAddQrActionCreator.changeQrScr(url));
+  const url = await pickAndUpload({ mode, canStart: () => !ctx.isDisposed, alive: () => !ctx.isDisposed });
+  if (url === undefined || ctx.isDisposed) return;
+  if (mode === 'ewm') ctx.dispatch(ShareAddQrActionCreator.changeQrScr(url));
 }
 
 /** The view count as typed: digits only; empty reads 0, a count past the safe range reads as none. */

@@ -1,11 +1,11 @@
-import { InfiniteScroll, Popover, PullToRefresh } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
-import { useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
+import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
@@ -160,7 +160,7 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
     </div>
   );
   return (
-    <div key={item.id} className="share-private-item">
+    <div className="share-private-item">
       {radiusContainer({
         child,
         alignment: 'topLeft',
@@ -177,81 +177,21 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   );
 }
 
-function footerText(hasMore: boolean, failed: boolean, loading: boolean): string {
-  if (failed) return '加载失败，点击重试';
-  if (!hasMore) return '没有更多了';
-  return loading ? '正在加载' : '加载更多';
-}
-
-function PrivateList({ state, dispatch }: { state: SharePrivateListState; dispatch: Dispatch }) {
-  const [loading, setLoading] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  // A completed refresh gives the footer a fresh start (a failed load-more can load again).
-  const [footerKey, setFooterKey] = useState(0);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const hasMore = holdsOwnList(state) && state.data.length < state.total;
-
-  const onRefresh = async () => {
-    const answer = await dispatch(SharePrivateListActionCreator.onRefreshList());
-    setRefreshFailed(answer !== 'completed');
-    if (answer === 'completed') setFooterKey((k) => k + 1);
-  };
-  const loadMore = async () => {
-    setLoading(true);
-    try {
-      const answer = await dispatch(SharePrivateListActionCreator.onLoadingList());
-      if (answer !== 'completed') throw new Error('failed');
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  return (
-    <div ref={scrollRef} className="share-private-list" style={{ height: '100%', overflowY: 'auto' }}>
-      <PullToRefresh
-        onRefresh={onRefresh}
-        renderText={(status) =>
-          ({
-            pulling: '下拉刷新',
-            canRelease: '释放立即刷新',
-            refreshing: '加载中...',
-            complete: refreshFailed ? '刷新失败' : '刷新成功',
-          })[status]
-        }
-      >
-        {state.data.map((item) => _listItem(item, dispatch))}
-        <InfiniteScroll key={footerKey} loadMore={loadMore} hasMore={hasMore}>
-          {(more, failed, retry) => (
-            <span
-              onClick={failed ? retry : undefined}
-              style={{ fontSize: csp(13), color: '#999999', cursor: failed ? 'pointer' : undefined }}
-            >
-              {footerText(more, failed, loading)}
-            </span>
-          )}
-        </InfiniteScroll>
-      </PullToRefresh>
-    </div>
-  );
-}
+// This list names its pull-down states its own way.
+const pullTexts = { refreshing: '加载中...', complete: '刷新成功' };
 
 export function buildView(state: SharePrivateListState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  if (state.data.length === 0) {
-    return (
-      <div
-        className="share-private-empty"
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: csp(14),
-          color: '#999999',
-        }}
-      >
-        暂无数据
-      </div>
-    );
-  }
-  return <PrivateList state={state} dispatch={dispatch} />;
+  return (
+    <PagedList
+      className="share-private-list"
+      items={state.data}
+      itemKey={(item, i) => item.id ?? `i${i}`}
+      renderItem={(item) => _listItem(item, dispatch)}
+      hasMore={holdsOwnList(state) && state.data.length < state.total}
+      noPullWhenEmpty
+      texts={pullTexts}
+      onRefresh={() => dispatch(SharePrivateListActionCreator.onRefreshList())}
+      onLoadMore={() => dispatch(SharePrivateListActionCreator.onLoadingList())}
+    />
+  );
 }

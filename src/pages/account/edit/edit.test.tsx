@@ -100,4 +100,24 @@ describe('EditPage', () => {
     expect(currentToast()).toBe('只能上传 PNG、JPG、GIF 或 WebP 图片');
     expect(screen.getByRole('img')).toHaveAttribute('src', '/uploads/tx-1.png');
   });
+
+  it('a pick the browser never answers leaves "上传新头像" live; while an upload runs a second tap sends nothing', async () => {
+    await openRoute('/account/edit', { ...account, key: 'avatar' });
+    // Cancelled without a cancel event: the pick stays pending for good.
+    pick.mockReturnValueOnce(new Promise(() => undefined));
+    await press('上传新头像');
+    let answer: (v: { code: number; msg: string; result: unknown }) => void = () => undefined;
+    postUpload.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    pick.mockResolvedValue('blob:picked');
+    await press('上传新头像');
+    expect(postUpload).toHaveBeenCalledTimes(1);
+    expect(currentToast()).toBe('正在上传');
+    await press('上传新头像');
+    expect(postUpload).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 100, msg: '', result: { url: '/uploads/tx-2.png' } }));
+    expect(screen.getByRole('img')).toHaveAttribute('src', '/uploads/tx-2.png');
+    postUpload.mockResolvedValueOnce({ code: 100, msg: '', result: { url: '/uploads/tx-3.png' } });
+    await press('上传新头像');
+    expect(postUpload).toHaveBeenCalledTimes(2);
+  });
 });

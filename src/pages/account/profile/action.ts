@@ -7,9 +7,19 @@ export enum ProfileAction {
   onGoProfilePhone = 'ProfileAction.onGoProfilePhone',
   onGoProfileRealname = 'ProfileAction.onGoProfileRealname',
   onTapLogout = 'ProfileAction.onTapLogout',
+  onRetryLoad = 'ProfileAction.onRetryLoad',
+  changeLoadFailed = 'ProfileAction.changeLoadFailed',
 }
 
 export class ProfileActionCreator {
+  static onRetryLoad(): Action {
+    return createAction(ProfileAction.onRetryLoad);
+  }
+
+  static changeLoadFailed(failed: boolean): Action<boolean> {
+    return createAction(ProfileAction.changeLoadFailed, failed);
+  }
+
   static loadData(account: Account): Action<Account> {
     return createAction(ProfileAction.loadData, account);
   }

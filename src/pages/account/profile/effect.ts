@@ -11,22 +11,34 @@ import type { ProfileState } from './state';
 const opening = new WeakSet<object>();
 const loggingOut = new WeakSet<object>();
 
-/** Fetches the profile and shows it; any failure leaves the screen as it is. */
+/** Fetches the profile and shows it; a failure leaves a shown profile as it is, and offers a retry when none is. */
 async function _load(ctx: Context<ProfileState>): Promise<void> {
+  const failed = () => {
+    if (!ctx.isDisposed && ctx.state.account === undefined) {
+      ctx.dispatch(ProfileActionCreator.changeLoadFailed(true));
+    }
+  };
   let res: ApiResult;
   try {
     res = await AccountApi.getPrivate();
   } catch {
-    return;
+    return failed();
   }
-  if (ctx.isDisposed || res.code !== 100 || !isJsonObject(res.result)) return;
+  if (ctx.isDisposed) return;
+  if (res.code !== 100 || !isJsonObject(res.result)) return failed();
   let account: Account;
   try {
     account = Account.fromJson(res.result);
   } catch {
-    return;
+    return failed();
   }
   ctx.dispatch(ProfileActionCreator.loadData(account));
+}
+
+async function _onRetryLoad(_action: Action, ctx: Context<ProfileState>): Promise<void> {
+  if (!ctx.state.loadFailed) return;
+  ctx.dispatch(ProfileActionCreator.changeLoadFailed(false));
+  await _load(ctx);
 }
 
 function _init(_action: Action, ctx: Context<ProfileState>): Promise<void> {
@@ -76,5 +88,6 @@ export function buildEffect(): EffectTable<ProfileState> {
     [ProfileAction.onGoProfilePhone]: _onGoProfilePhone,
     [ProfileAction.onGoProfileRealname]: _onGoProfileRealname,
     [ProfileAction.onTapLogout]: _onTapLogout,
+    [ProfileAction.onRetryLoad]: _onRetryLoad,
   };
 }

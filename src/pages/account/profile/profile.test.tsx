@@ -35,11 +35,29 @@ beforeEach(() => {
 });
 
 describe('ProfilePage', () => {
-  it('keeps the progress indicator while the first load fails', async () => {
-    getPrivate.mockResolvedValueOnce({ code: 401, msg: '请先登录', result: null });
+  it.each([
+    [
+      'an answer other than 100 (an expired sign-in)',
+      () => getPrivate.mockResolvedValueOnce({ code: 401, msg: '请先登录', result: null }),
+    ],
+    ['a transport failure', () => getPrivate.mockRejectedValueOnce(new Error('timeout'))],
+  ])('after %s the first load offers a retry and the log-out; the retry loads', async (_name, fail) => {
+    fail();
     await openRoute('/account/profile');
-    expect(screen.getByLabelText('加载中')).toBeInTheDocument();
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /昵称/ })).toBeNull();
+
+    getPrivate.mockResolvedValueOnce(account('重试后'));
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    expect(row('昵称')).toHaveTextContent('重试后');
+  });
+
+  it('shows a spinner, and no log-out, while the first load runs', async () => {
+    getPrivate.mockReturnValueOnce(deferred<never>().promise);
+    await openRoute('/account/profile');
+    expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '退出登录' })).toBeNull();
   });
 
   it('opens the editor with the account and the key, and reloads on every return; the cash list reloads nothing', async () => {

@@ -10,6 +10,12 @@ function _loadData(state: ProfileState, action: Action<Account>): ProfileState {
   return next;
 }
 
+function _changeLoadFailed(state: ProfileState, action: Action<boolean>): ProfileState {
+  const next = state.clone();
+  next.loadFailed = action.payload === true;
+  return next;
+}
+
 export function buildReducer(): ReducerTable<ProfileState> {
-  return { [ProfileAction.loadData]: _loadData };
+  return { [ProfileAction.loadData]: _loadData, [ProfileAction.changeLoadFailed]: _changeLoadFailed };
 }

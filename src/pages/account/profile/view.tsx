@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import { customButton } from '../../../widgets/custom_button';
 import { settingCell } from '../../../widgets/setting_cell';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
+import { LoadGate } from '../../../widgets/load_state';
 import { ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 
@@ -19,10 +19,24 @@ function CashRow() {
 
 function body(state: ProfileState, dispatch: Dispatch): ReactNode {
   const account = state.account;
+  const logout = customButton({
+    text: '退出登录',
+    marginTop: 40,
+    onPressed: () => dispatch(ProfileActionCreator.onTapLogout()),
+  });
   if (state.loading || !account) {
+    // A failed load (an expired sign-in, say) offers a retry, and the log-out stays within reach.
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <SpinLoading color="primary" aria-label="加载中" />
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadGate
+            status={state.loadFailed ? 'failed' : 'loading'}
+            onRetry={() => void dispatch(ProfileActionCreator.onRetryLoad())}
+          >
+            {() => null}
+          </LoadGate>
+        </div>
+        {state.loadFailed && <div style={{ paddingBottom: 40 }}>{logout}</div>}
       </div>
     );
   }
@@ -51,7 +65,7 @@ function body(state: ProfileState, dispatch: Dispatch): ReactNode {
         onPressed: () => dispatch(ProfileActionCreator.onGoProfilePhone(account.phone ?? '')),
       })}
       <CashRow />
-      {customButton({ text: '退出登录', marginTop: 40, onPressed: () => dispatch(ProfileActionCreator.onTapLogout()) })}
+      {logout}
     </div>
   );
 }

@@ -1,30 +1,44 @@
 // The list and feed controls (pull-to-refresh, load-more, spinner, carousel, ticker). They carry the
 // spring and gesture libraries, so the tab views load this module after the first paint.
-import { InfiniteScroll, PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { cw } from '../../../framework';
 
 export { InfiniteScroll, PullToRefresh, SpinLoading };
 
+/** Whether the element is out of sight: its tab is hidden or another route covers it (both mark their box inert). */
+function unseen(el: HTMLElement): boolean {
+  return el.closest('[inert], [aria-hidden="true"]') !== null;
+}
+
 /**
- * Whether the element is on screen: false while its tab is hidden or another route covers it (both
- * mark their box inert), so the carousel and the ticker do not animate unseen.
+ * Moves the swiper on every `interval` ms while it is in sight and untouched: a hidden tab or a covered page
+ * skips the step, so nothing animates or renders unseen, and hiding or showing it renders nothing.
  */
-function useShown(ref: RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(true);
+function useAutoplay(
+  box: RefObject<HTMLElement | null>,
+  swiper: RefObject<SwiperRef | null>,
+  count: number,
+  interval: number,
+) {
   useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => setShown(el.closest('[inert], [aria-hidden="true"]') === null);
-    const observer = new MutationObserver(update);
-    for (let node = el.parentElement; node; node = node.parentElement) {
-      observer.observe(node, { attributes: true, attributeFilter: ['inert', 'aria-hidden'] });
-    }
-    update();
-    return () => observer.disconnect();
-  }, [ref]);
-  return shown;
+    const el = box.current;
+    if (!el || count < 2) return;
+    let touchedAt = 0;
+    const touched = () => (touchedAt = Date.now());
+    el.addEventListener('pointerdown', touched);
+    el.addEventListener('pointerup', touched);
+    const timer = setInterval(() => {
+      if (Date.now() - touchedAt < interval || unseen(el)) return;
+      swiper.current?.swipeNext();
+    }, interval);
+    return () => {
+      clearInterval(timer);
+      el.removeEventListener('pointerdown', touched);
+      el.removeEventListener('pointerup', touched);
+    };
+  }, [box, swiper, count, interval]);
 }
 
 /** Slides at 0.8 of the width, the neighbours scaled to 0.86 at the sides, advancing every 5 s. */
@@ -37,13 +51,13 @@ export function SlideSwiper({
 }) {
   const [current, setCurrent] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const shown = useShown(box);
+  const swiper = useRef<SwiperRef>(null);
+  useAutoplay(box, swiper, count, 5000);
   return (
     <div ref={box} style={{ width: '100%' }}>
       <Swiper
+        ref={swiper}
         loop={count > 1}
-        autoplay={count > 1 && shown}
-        autoplayInterval={5000}
         slideSize={80}
         trackOffset={10}
         // Loop mode: without this the first slide starts off centre.
@@ -71,14 +85,14 @@ export function TickerSwiper({
   height: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const shown = useShown(box);
+  const swiper = useRef<SwiperRef>(null);
+  useAutoplay(box, swiper, count, 3000);
   return (
     <div ref={box}>
       <Swiper
+        ref={swiper}
         direction="vertical"
         loop={count > 1}
-        autoplay={count > 1 && shown}
-        autoplayInterval={3000}
         allowTouchMove={false}
         indicator={false}
         style={{ '--height': height } as CSSProperties}

@@ -1,31 +1,152 @@
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { cw, csp } from '../../../framework';
+import { cw, csp, DeferViewContext } from '../../../framework';
 import { Icon } from '../../../utils/icon';
 import { HomeLayoutActionCreator } from './action';
-import type { HomeLayoutState } from './state';
+import type { HomeLayoutState, TabItem } from './state';
 
 const PRIMARY = '#FF5547';
 const GREY = '#999999';
 
+// Each tab stays painted in its own layer; a switch only moves two layers (no restyle of their contents).
+const tabBox: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  contain: 'strict',
+  willChange: 'transform',
+};
+const SHOWN = 'translate3d(0, 0, 0)';
+const AWAY = 'translate3d(100%, 0, 0)';
+
+/** Marks the hidden tabs inert and hidden from assistive technology, the shown one not. */
+function markHidden(boxes: (HTMLDivElement | null)[], shown: number): void {
+  boxes.forEach((box, i) => {
+    if (!box) return;
+    const hidden = i !== shown;
+    if (box.hasAttribute('inert') === hidden) return;
+    if (hidden) {
+      box.setAttribute('inert', '');
+      box.setAttribute('aria-hidden', 'true');
+    } else {
+      box.removeAttribute('inert');
+      box.removeAttribute('aria-hidden');
+    }
+  });
+}
+
+/** Runs `run` once the current frame is out; returns the cancel. */
+function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Runs `run` when the browser is idle (at the latest after 2 s); returns the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
+
+type Phase = 'waiting' | 'started' | 'built';
+
+/**
+ * One tab's screen. The shown tab is built at once. A hidden one is started after the first frame (its page
+ * loads, its screen starts its work and sends its requests) and its view is built when the browser is idle,
+ * in a transition that yields to the shown tab's work; or at once when it is chosen first.
+ */
+function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
+  const [phase, setPhase] = useState<Phase>(shown ? 'built' : 'waiting');
+  const current: Phase = shown ? 'built' : phase;
+  useEffect(() => {
+    if (current === 'built') {
+      if (phase !== 'built') setPhase('built');
+      return;
+    }
+    if (current === 'waiting') return afterFrame(() => setPhase('started'));
+    return whenIdle(() => startTransition(() => setPhase('built')));
+  }, [current, phase]);
+  if (current === 'waiting') return null;
+  return <DeferViewContext value={current !== 'built'}>{page}</DeferViewContext>;
+}
+
+/** The five tab screens, built once; the one at `index` is shown. */
+function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  // At start, before the first paint.
+  useLayoutEffect(() => markHidden(boxes.current, index), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // After a switch, once its frame is out: marking a subtree inert restyles all of it.
+  useEffect(() => afterFrame(() => markHidden(boxes.current, index)), [index]);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      {tabs.map((tab, i) => (
+        <div
+          key={tab.text}
+          ref={(el) => {
+            boxes.current[i] = el;
+          }}
+          data-tab={tab.text}
+          style={{ ...tabBox, transform: i === index ? SHOWN : AWAY }}
+        >
+          <TabBody page={tab.page} shown={i === index} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  selected,
+  dispatch,
+}: {
+  tab: TabItem;
+  index: number;
+  selected: boolean;
+  dispatch: Dispatch;
+}) {
+  const color = selected ? PRIMARY : GREY;
+  return (
+    <button
+      role="tab"
+      aria-selected={selected}
+      type="button"
+      onClick={() => dispatch(HomeLayoutActionCreator.onChangeBarIndex(index))}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: cw(2),
+        border: 'none',
+        background: 'transparent',
+        color,
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <Icon icon={tab.icon} size={cw(24)} color={color} />
+      <span style={{ fontSize: csp(selected ? 13 : 12), lineHeight: 1.2 }}>{tab.text}</span>
+    </button>
+  );
+});
+
 export function buildView(state: HomeLayoutState, dispatch: Dispatch, _viewService: ViewService) {
   return (
     <div className="home-layout" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state.tabs.map((tab, i) => {
-          const shown = i === state.barIndex;
-          return (
-            <div
-              key={tab.text}
-              data-tab={tab.text}
-              aria-hidden={!shown || undefined}
-              inert={!shown || undefined}
-              style={{ position: 'absolute', inset: 0, visibility: shown ? undefined : 'hidden', overflow: 'hidden' }}
-            >
-              {tab.page}
-            </div>
-          );
-        })}
-      </div>
+      <TabStack tabs={state.tabs} index={state.barIndex} />
       <nav
         role="tablist"
         style={{
@@ -39,35 +160,9 @@ export function buildView(state: HomeLayoutState, dispatch: Dispatch, _viewServi
           flexShrink: 0,
         }}
       >
-        {state.tabs.map((tab, i) => {
-          const selected = i === state.barIndex;
-          const color = selected ? PRIMARY : GREY;
-          return (
-            <button
-              key={tab.text}
-              role="tab"
-              aria-selected={selected}
-              type="button"
-              onClick={() => dispatch(HomeLayoutActionCreator.onChangeBarIndex(i))}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: cw(2),
-                border: 'none',
-                background: 'transparent',
-                color,
-                padding: 0,
-                cursor: 'pointer',
-              }}
-            >
-              <Icon icon={tab.icon} size={cw(24)} color={color} />
-              <span style={{ fontSize: csp(selected ? 13 : 12), lineHeight: 1.2 }}>{tab.text}</span>
-            </button>
-          );
-        })}
+        {state.tabs.map((tab, i) => (
+          <TabButton key={tab.text} tab={tab} index={i} selected={i === state.barIndex} dispatch={dispatch} />
+        ))}
       </nav>
     </div>
   );

@@ -2,7 +2,7 @@ import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { ShareAddAction, ShareAddActionCreator } from './action';
-import { submitForm, uploadThumb } from './form_logic';
+import { submitForm, uploadThumb } from '../../../components/share/form/logic';
 import type { ShareAddState } from './state';
 
 async function _onInit(_action: Action, ctx: Context<ShareAddState>): Promise<void> {

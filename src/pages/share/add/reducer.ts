@@ -1,13 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { ShareAddAction } from './action';
-import {
-  _addThumb,
-  _changeCategory,
-  _changeSubmitting,
-  _changeUploading,
-  _deleteThumb,
-  categoriesOf,
-} from './form_logic';
+import { categoriesOf, formReducers } from '../../../components/share/form/logic';
 import type { ShareAddState } from './state';
 
 function _loadData(state: ShareAddState, action: Action<{ category: unknown }>): ShareAddState {
@@ -24,10 +17,10 @@ function _loadData(state: ShareAddState, action: Action<{ category: unknown }>):
 export function buildReducer(): ReducerTable<ShareAddState> {
   return {
     [ShareAddAction.loadData]: _loadData,
-    [ShareAddAction.changeCategory]: _changeCategory,
-    [ShareAddAction.addThumb]: _addThumb,
-    [ShareAddAction.deleteThumb]: _deleteThumb,
-    [ShareAddAction.changeUploading]: _changeUploading,
-    [ShareAddAction.changeSubmitting]: _changeSubmitting,
+    [ShareAddAction.changeCategory]: formReducers.changeCategory,
+    [ShareAddAction.addThumb]: formReducers.addThumb,
+    [ShareAddAction.deleteThumb]: formReducers.deleteThumb,
+    [ShareAddAction.changeUploading]: formReducers.changeUploading,
+    [ShareAddAction.changeSubmitting]: formReducers.changeSubmitting,
   };
 }

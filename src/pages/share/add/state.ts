@@ -1,8 +1,6 @@
 import type { Category } from '../../../models/category';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { intOf, type ShareFormState } from './form_logic';
-
-export const DEFAULT_MAX_UPLOAD = 9;
+import { DEFAULT_MAX_UPLOAD, intOf, type ShareFormState } from '../../../components/share/form/logic';
 
 export class ShareAddState implements ShareFormState {
   maxUpload: number | undefined = DEFAULT_MAX_UPLOAD;

@@ -5,6 +5,8 @@ export enum ShareDetailAction {
   onTapLiked = 'ShareDetailAction.onTapLiked',
   changeLiked = 'ShareDetailAction.changeLiked',
   loadData = 'ShareDetailAction.loadData',
+  onRetryLoad = 'ShareDetailAction.onRetryLoad',
+  changeLoadFailed = 'ShareDetailAction.changeLoadFailed',
 }
 
 export class ShareDetailActionCreator {
@@ -14,6 +16,14 @@ export class ShareDetailActionCreator {
 
   static changeLiked(): Action {
     return createAction(ShareDetailAction.changeLiked);
+  }
+
+  static onRetryLoad(): Action {
+    return createAction(ShareDetailAction.onRetryLoad);
+  }
+
+  static changeLoadFailed(failed: boolean): Action<boolean> {
+    return createAction(ShareDetailAction.changeLoadFailed, failed);
   }
 
   static loadData(detail: Share): Action<Share> {

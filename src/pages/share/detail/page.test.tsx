@@ -126,6 +126,28 @@ describe('screen', () => {
     expect(BrowseApi.postView).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'an answer other than 100',
+      () => vi.mocked(ShareApi.getDetail).mockResolvedValueOnce({ code: 404, msg: '不存在', result: null }),
+    ],
+    ['a transport failure', () => vi.mocked(ShareApi.getDetail).mockRejectedValueOnce(new Error('timeout'))],
+    [
+      'an unreadable record',
+      () => vi.mocked(ShareApi.getDetail).mockResolvedValueOnce({ code: 100, msg: '', result: { id: 'x' } }),
+    ],
+  ])('after %s the page offers a retry instead of spinning, and the tap loads again', async (_name, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail();
+    show({ id: 7 });
+    await act(async () => {});
+    expect(screen.queryByLabelText('正在加载')).toBeNull();
+    vi.mocked(ShareApi.getDetail).mockResolvedValueOnce({ code: 100, msg: '', result: detail });
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    expect(ShareApi.getDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('<b>不是标记</b>')).toBeInTheDocument();
+  });
+
   it('"有用" asks for a sign-in without a token, else likes and moves the count', async () => {
     vi.mocked(ShareApi.getDetail).mockResolvedValue({ code: 100, msg: '', result: detail });
     vi.mocked(ShareApi.postLike).mockResolvedValue({ code: 100, msg: '', result: null });

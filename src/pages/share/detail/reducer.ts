@@ -10,6 +10,12 @@ function _loadData(state: ShareDetailState, action: Action<Share>): ShareDetailS
   return s;
 }
 
+function _changeLoadFailed(state: ShareDetailState, action: Action<boolean>): ShareDetailState {
+  const s = state.clone();
+  s.loadFailed = action.payload === true;
+  return s;
+}
+
 /** The server toggled the reader's like: flip the flag and move the count by one. */
 function _changeLiked(state: ShareDetailState, _action: Action): ShareDetailState {
   const s = state.clone();
@@ -30,5 +36,6 @@ export function buildReducer(): ReducerTable<ShareDetailState> {
   return {
     [ShareDetailAction.loadData]: _loadData,
     [ShareDetailAction.changeLiked]: _changeLiked,
+    [ShareDetailAction.changeLoadFailed]: _changeLoadFailed,
   };
 }

@@ -16,9 +16,19 @@ export enum ShareEditAction {
   onTapSumbit = 'ShareEditAction.onTapSumbit',
   changeUploading = 'ShareEditAction.changeUploading',
   changeSubmitting = 'ShareEditAction.changeSubmitting',
+  onRetryLoad = 'ShareEditAction.onRetryLoad',
+  changeLoadFailed = 'ShareEditAction.changeLoadFailed',
 }
 
 export class ShareEditActionCreator {
+  static onRetryLoad(): Action {
+    return createAction(ShareEditAction.onRetryLoad);
+  }
+
+  static changeLoadFailed(failed: boolean): Action<boolean> {
+    return createAction(ShareEditAction.changeLoadFailed, failed);
+  }
+
   static loadData(data: EditLoad): Action<EditLoad> {
     return createAction(ShareEditAction.loadData, data);
   }

@@ -3,17 +3,17 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
-import { submitForm, uploadThumb } from '../add/form_logic';
+import { submitForm, uploadThumb } from '../../../components/share/form/logic';
 import { ShareEditAction, ShareEditActionCreator } from './action';
 import type { ShareEditState } from './state';
 
 export const LOAD_FAILED = '服务器错误，请稍后再试';
 
-async function _init(_action: Action, ctx: Context<ShareEditState>): Promise<void> {
+async function _load(ctx: Context<ShareEditState>): Promise<void> {
   let category: ApiResult;
   let permit: ApiResult;
   let detail: ApiResult;
-  // One after the other, whatever each code; a transport failure leaves the spinner until the user goes back.
+  // One after the other, whatever each code; a transport failure offers a retry.
   try {
     category = await ShareApi.getCategory();
     if (ctx.isDisposed) return;
@@ -21,6 +21,7 @@ async function _init(_action: Action, ctx: Context<ShareEditState>): Promise<voi
     if (ctx.isDisposed) return;
     detail = await ShareApi.getDetail({ id: ctx.state.id ?? null });
   } catch {
+    if (!ctx.isDisposed) ctx.dispatch(ShareEditActionCreator.changeLoadFailed(true));
     return;
   }
   if (ctx.isDisposed) return;
@@ -48,6 +49,16 @@ async function _init(_action: Action, ctx: Context<ShareEditState>): Promise<voi
   ctx.navigator.pop();
 }
 
+async function _init(_action: Action, ctx: Context<ShareEditState>): Promise<void> {
+  await _load(ctx);
+}
+
+async function _onRetryLoad(_action: Action, ctx: Context<ShareEditState>): Promise<void> {
+  if (!ctx.state.loadFailed) return;
+  ctx.dispatch(ShareEditActionCreator.changeLoadFailed(false));
+  await _load(ctx);
+}
+
 function _onTapUpload(action: Action<string>, ctx: Context<ShareEditState>): Promise<void> {
   return uploadThumb(action.payload ?? 'xb', ctx, ShareEditActionCreator);
 }
@@ -71,6 +82,7 @@ async function _onTapSumbit(action: Action<number>, ctx: Context<ShareEditState>
 export function buildEffect(): EffectTable<ShareEditState> {
   return {
     [Lifecycle.initState]: _init,
+    [ShareEditAction.onRetryLoad]: _onRetryLoad,
     [ShareEditAction.onTapUpload]: _onTapUpload,
     [ShareEditAction.onTapSumbit]: _onTapSumbit,
   };

@@ -1,14 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Share } from '../../../models/share';
-import {
-  _addThumb,
-  _changeCategory,
-  _changeSubmitting,
-  _changeUploading,
-  _deleteThumb,
-  categoriesOf,
-  intOf,
-} from '../add/form_logic';
+import { categoriesOf, intOf, formReducers } from '../../../components/share/form/logic';
 import { type EditLoad, ShareEditAction } from './action';
 import type { ShareEditState } from './state';
 
@@ -28,13 +20,20 @@ function _loadData(state: ShareEditState, action: Action<EditLoad>): ShareEditSt
   return s;
 }
 
+function _changeLoadFailed(state: ShareEditState, action: Action<boolean>): ShareEditState {
+  const s = state.clone();
+  s.loadFailed = action.payload === true;
+  return s;
+}
+
 export function buildReducer(): ReducerTable<ShareEditState> {
   return {
     [ShareEditAction.loadData]: _loadData,
-    [ShareEditAction.changeCategory]: _changeCategory,
-    [ShareEditAction.addThumb]: _addThumb,
-    [ShareEditAction.deleteThumb]: _deleteThumb,
-    [ShareEditAction.changeUploading]: _changeUploading,
-    [ShareEditAction.changeSubmitting]: _changeSubmitting,
+    [ShareEditAction.changeLoadFailed]: _changeLoadFailed,
+    [ShareEditAction.changeCategory]: formReducers.changeCategory,
+    [ShareEditAction.addThumb]: formReducers.addThumb,
+    [ShareEditAction.deleteThumb]: formReducers.deleteThumb,
+    [ShareEditAction.changeUploading]: formReducers.changeUploading,
+    [ShareEditAction.changeSubmitting]: formReducers.changeSubmitting,
   };
 }

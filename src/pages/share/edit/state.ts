@@ -1,12 +1,13 @@
 import type { Category } from '../../../models/category';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { intOf, type ShareFormState } from '../add/form_logic';
-import { DEFAULT_MAX_UPLOAD } from '../add/state';
+import { DEFAULT_MAX_UPLOAD, intOf, type ShareFormState } from '../../../components/share/form/logic';
 
 export class ShareEditState implements ShareFormState {
   id: number | undefined;
   /** True until the post has loaded; the form is hidden meanwhile. */
   loading = true;
+  /** The load failed in transport: a retry is offered instead of the spinner. */
+  loadFailed = false;
   maxUpload: number | undefined = DEFAULT_MAX_UPLOAD;
   categoryList: Category[] | undefined;
   categoryId: number | undefined;
@@ -21,6 +22,7 @@ export class ShareEditState implements ShareFormState {
     const s = new ShareEditState() as this;
     s.id = this.id;
     s.loading = this.loading;
+    s.loadFailed = this.loadFailed;
     s.maxUpload = this.maxUpload;
     s.categoryList = this.categoryList;
     s.categoryId = this.categoryId;

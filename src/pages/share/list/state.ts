@@ -1,7 +1,7 @@
 import { Category } from '../../../models/category';
 import type { Share } from '../../../models/share';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../../utils/refresh_controller';
 
 export interface ShareOrder {
   key: string;

@@ -3,32 +3,33 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { ShareQrcodeAction, ShareQrcodeActionCreator } from './action';
 import type { ShareQrcodeState } from './state';
 
-type ListAnswer = 'completed' | 'failed';
+const _lists = new ListQueries();
 
-async function _getList(ctx: Context<ShareQrcodeState>): Promise<ListAnswer> {
-  let res: ApiResult;
-  try {
-    res = await ShareApi.getPrivateQrcode({ id: ctx.state.shareId ?? null });
-  } catch {
-    return 'failed';
-  }
-  if (ctx.isDisposed || res.code !== 100) return 'failed';
-  try {
-    ctx.dispatch(ShareQrcodeActionCreator.refreshList(isJsonObject(res.result) ? res.result : {}));
-  } catch {
-    return 'failed';
-  }
-  return 'completed';
+// One page holds every image of the post.
+function _getList(ctx: Context<ShareQrcodeState>): Promise<ListOutcome> {
+  return _lists.getPage(
+    ctx,
+    1,
+    () => ShareApi.getPrivateQrcode({ id: ctx.state.shareId ?? null }),
+    (result) => {
+      try {
+        ctx.dispatch(ShareQrcodeActionCreator.refreshList(isJsonObject(result) ? result : {}));
+      } catch {
+        return false;
+      }
+    },
+  );
 }
 
 function _init(_action: Action, ctx: Context<ShareQrcodeState>): void {
   void _getList(ctx);
 }
 
-function _onRefreshList(_action: Action, ctx: Context<ShareQrcodeState>): Promise<ListAnswer> {
+function _onRefreshList(_action: Action, ctx: Context<ShareQrcodeState>): Promise<ListOutcome> {
   return _getList(ctx);
 }
 

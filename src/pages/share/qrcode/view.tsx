@@ -1,10 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Qrcode } from '../../../models/qrcode';
 import { isJsonObject } from '../../../utils/json';
 import { appBarButton as _appBarButton, AppBar, Scaffold } from '../../../widgets/app_bar';
+import { PagedList } from '../../../widgets/paged_list';
 import { ShareQrcodeActionCreator } from './action';
 import type { ShareQrcodeState } from './state';
 
@@ -21,10 +20,12 @@ function line(name: string, value: number | string | undefined): ReactNode {
   );
 }
 
+// This list names its pull-down states its own way.
+const pullTexts = { refreshing: '加载中...', complete: '刷新成功' };
+
 function _listItem(item: Qrcode, dispatch: Dispatch): ReactNode {
   return (
     <div
-      key={item.id}
       className="qrcode-item"
       style={{
         display: 'flex',
@@ -60,28 +61,6 @@ function _listItem(item: Qrcode, dispatch: Dispatch): ReactNode {
   );
 }
 
-function QrcodeList({ state, dispatch }: { state: ShareQrcodeState; dispatch: Dispatch }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <PullToRefresh
-        onRefresh={async () => setFailed((await dispatch(ShareQrcodeActionCreator.onRefreshList())) !== 'completed')}
-        renderText={(status) =>
-          ({
-            pulling: '下拉刷新',
-            canRelease: '释放立即刷新',
-            refreshing: '加载中...',
-            complete: failed ? '刷新失败' : '刷新成功',
-          })[status]
-        }
-      >
-        {state.data.map((item) => _listItem(item, dispatch))}
-        <div style={{ height: cw(12) }} />
-      </PullToRefresh>
-    </div>
-  );
-}
-
 function Bar({ dispatch, viewService }: { dispatch: Dispatch; viewService: ViewService }) {
   const navigator = useNavigator();
   // The sheet keeps its inputs in this page's state: a dismissal leaves them for the next opening.
@@ -108,22 +87,16 @@ function Bar({ dispatch, viewService }: { dispatch: Dispatch; viewService: ViewS
 export function buildView(state: ShareQrcodeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <Scaffold bar={<Bar dispatch={dispatch} viewService={viewService} />} scroll={false}>
-      {state.data.length === 0 ? (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: csp(14),
-            color: '#999999',
-          }}
-        >
-          暂无数据
-        </div>
-      ) : (
-        <QrcodeList state={state} dispatch={dispatch} />
-      )}
+      <PagedList
+        items={state.data}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+        renderItem={(item) => _listItem(item, dispatch)}
+        hasMore={false}
+        noPullWhenEmpty
+        texts={pullTexts}
+        style={{ paddingBottom: cw(12) }}
+        onRefresh={() => dispatch(ShareQrcodeActionCreator.onRefreshList())}
+      />
     </Scaffold>
   );
 }

@@ -1,0 +1,233 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BookApi } from '../../../apis/book';
+import { GameDragonApi } from '../../../apis/game_dragon';
+import { csp, cw, Page, useNavigator } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject, type JsonMap } from '../../../utils/json';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { customButton } from '../../../widgets/custom_button';
+import { customTag } from '../../../widgets/custom_tag';
+import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { showRuleDialog } from '../../../widgets/rule_dialog';
+import { BallMyBookPage } from '../my_book/page';
+import { BallEnergyPage, BallRecordPage } from '../record/page';
+import { asText } from '../text';
+
+/** A header counter: the label above its larger value; the whole area is tappable. */
+export function CountItem({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{ flex: 1, textAlign: 'center', color: '#FFFFFF', cursor: 'pointer', padding: `${cw(8)} 0` }}
+    >
+      <div style={{ fontSize: csp(13), opacity: 0.85 }}>{label}</div>
+      <div style={{ marginTop: cw(6), fontSize: csp(26), fontWeight: 'bold' }}>{value}</div>
+    </div>
+  );
+}
+
+const line = {
+  fontSize: csp(12),
+  color: '#666666',
+  lineHeight: 1.7,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+/** The card of one offer; its "购买" tag buys one book of the offer's level. */
+export function ListItem({ item, handleBuy }: { item: JsonMap; handleBuy: (level: number) => void }) {
+  const _handleBuy = (level: number) => handleBuy(level);
+  const level = item.level;
+  return radiusContainer({
+    left: 12,
+    right: 12,
+    top: 12,
+    radius: 8,
+    horizontal: 14,
+    vertical: 14,
+    child: (
+      <div data-testid="offer-card" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+        <div style={{ width: cw(96), flexShrink: 0 }}>
+          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{asText(item.name)}</div>
+          <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>
+            {`每天领${asText(item.rewardDay)}龙珠`}
+          </div>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={line}>{`限购${asText(item.maxGetting)}本`}</div>
+          <div style={line}>{`领取消耗${asText(item.useValue)}精力`}</div>
+          <div style={line}>{`${asText(item.validityDays)}天内有效`}</div>
+        </div>
+        <div style={{ flexShrink: 0, textAlign: 'center', marginLeft: cw(8) }}>
+          <div style={{ fontSize: csp(13), color: PRIMARY, marginBottom: cw(6) }}>{`${asText(item.price)}龙珠/本`}</div>
+          <span
+            role="button"
+            onClick={typeof level === 'number' ? () => _handleBuy(level) : undefined}
+            style={{ display: 'inline-block', cursor: 'pointer', padding: cw(2) }}
+          >
+            {customTag({ text: '购买', horizontal: 10, right: 0 })}
+          </span>
+        </div>
+      </div>
+    ),
+  });
+}
+
+interface Loaded {
+  config: JsonMap;
+  energy: JsonMap;
+  ball: unknown;
+}
+
+/** The task-book shop "龙珠任务书": the ball and energy counters, the offers and buying them. */
+export function BallBookPage() {
+  const navigator = useNavigator();
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [data, setData] = useState<Loaded>({ config: { rule: '', tbooks: [] }, energy: {}, ball: undefined });
+  const alive = useRef(true);
+  // One purchase at a time: a second tap before the answer sends nothing.
+  const buying = useRef(false);
+  const loaded = useRef(false);
+
+  const _onInit = useCallback(async () => {
+    const answers: ApiResult[] = [];
+    try {
+      answers.push(await BookApi.getConfig());
+      answers.push(await BookApi.getProfile());
+      answers.push(await GameDragonApi.getPrivate());
+    } catch {
+      answers.length = 0;
+    }
+    if (!alive.current) return;
+    const [config, energy, own] = answers;
+    if (answers.length === 3 && answers.every((a) => a.code === 100)) {
+      loaded.current = true;
+      setData({
+        config: isJsonObject(config!.result) ? config!.result : {},
+        energy: isJsonObject(energy!.result) ? energy!.result : {},
+        ball: isJsonObject(own!.result) ? own!.result.ball : undefined,
+      });
+      setStatus('done');
+    } else if (!loaded.current) {
+      setStatus('failed');
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void _onInit();
+    return () => {
+      alive.current = false;
+    };
+  }, [_onInit]);
+
+  const _handleBuy = async (level: number) => {
+    if (buying.current) return;
+    buying.current = true;
+    let res: ApiResult;
+    try {
+      res = await BookApi.postBuy({ level });
+    } catch {
+      buying.current = false;
+      return;
+    }
+    buying.current = false;
+    if (!alive.current) return;
+    if (res.code === 100) {
+      void _onInit();
+      showToast('购买成功');
+    } else {
+      showToast(res.msg);
+    }
+  };
+
+  const offers = Array.isArray(data.config.tbooks) ? data.config.tbooks.filter(isJsonObject) : [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <AppBar title="龙珠任务书" shadow={false} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadGate
+          status={status}
+          onRetry={() => {
+            setStatus('loading');
+            void _onInit();
+          }}
+        >
+          {() => (
+            <div style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto' }}>
+              <PullToRefresh
+                onRefresh={async () => {
+                  void _onInit();
+                }}
+              >
+                <div style={{ background: PRIMARY, padding: `${cw(12)} 0 ${cw(20)}` }}>
+                  <div style={{ display: 'flex' }}>
+                    <CountItem
+                      label="我的龙珠"
+                      value={asText(data.ball)}
+                      onTap={() => void navigator.push(() => <BallRecordPage />)}
+                    />
+                    <CountItem
+                      label="我的精力"
+                      value={asText(data.energy.energyvalue)}
+                      onTap={() => void navigator.push(() => <BallEnergyPage />)}
+                    />
+                  </div>
+                  {customButton({
+                    text: '我的任务书',
+                    color: 'rgba(255,255,255,0.22)',
+                    elevation: 0,
+                    height: 40,
+                    marginTop: 12,
+                    marginLeft: 48,
+                    margeinRight: 48,
+                    onPressed: () => void navigator.push(() => <BallMyBookPage />),
+                  })}
+                </div>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    padding: `${cw(16)} ${cw(16)} ${cw(4)}`,
+                  }}
+                >
+                  <span style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>龙珠任务书</span>
+                  <span
+                    role="button"
+                    onClick={() =>
+                      void showRuleDialog(navigator, { title: '龙珠任务书规则', content: asText(data.config.rule) })
+                    }
+                    style={{ fontSize: csp(13), color: PRIMARY, cursor: 'pointer' }}
+                  >
+                    规则
+                  </span>
+                </div>
+                <div style={{ paddingBottom: cw(16) }}>
+                  {offers.map((item, i) => (
+                    <ListItem
+                      key={typeof item.level === 'number' ? item.level : `i${i}`}
+                      item={item}
+                      handleBuy={(level) => void _handleBuy(level)}
+                    />
+                  ))}
+                </div>
+              </PullToRefresh>
+            </div>
+          )}
+        </LoadGate>
+      </div>
+    </div>
+  );
+}
+
+/** The shop as a page object, for tables of screens that are built from pages. */
+export function ballBookPage(): Page<object, any> {
+  return new Page<object, any>({ name: 'BallBookPage', initState: () => ({}), view: () => <BallBookPage /> });
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { BallApi } from '../../../apis/ball';
+import { BookApi } from '../../../apis/book';
+import { csp, cw } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { Filter } from '../../../utils/filter';
+import { isJsonObject, type JsonMap } from '../../../utils/json';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { customTag } from '../../../widgets/custom_tag';
+import { LoadGate } from '../../../widgets/load_state';
+import { PagedList } from '../../../widgets/paged_list';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { useRecordList } from '../record_list';
+import { asText, dateOf } from '../text';
+
+const GREY = '#CCCCCC';
+const TABS = [1, -1] as const;
+
+const line = { fontSize: csp(12), color: '#666666', lineHeight: 1.7 } as const;
+
+/** The card of one task book; its tag claims the day's balls while the book runs and can give them. */
+export function ListItem({ item, handleGet }: { item: JsonMap; handleGet: (id: number) => void }) {
+  const _handleGet = (id: number) => handleGet(id);
+  const running = item.state === 1;
+  const claimable = running && item.canGet === true && typeof item.id === 'number';
+  const tag = claimable
+    ? customTag({ text: '领龙珠', horizontal: 8, right: 0 })
+    : customTag({
+        text: running ? '明日再来' : (Filter.bookState(item.state) ?? ''),
+        color: GREY,
+        textStyle: { color: GREY },
+        horizontal: 8,
+        right: 0,
+      });
+  return radiusContainer({
+    left: 12,
+    right: 12,
+    top: 12,
+    radius: 8,
+    horizontal: 14,
+    vertical: 14,
+    child: (
+      <div data-testid="book-card" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+        <div style={{ width: cw(92), flexShrink: 0 }}>
+          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{asText(item.levelName)}</div>
+          <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>{`${asText(item.level)}级任务书`}</div>
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={line}>{`开始时间 ${dateOf(item.createdAt)}`}</div>
+          <div style={line}>{`到期时间 ${dateOf(item.overAt)}`}</div>
+          <div style={line}>{`已领${asText(item.exchanges)}龙珠`}</div>
+        </div>
+        <span
+          role="button"
+          aria-disabled={!claimable || undefined}
+          onClick={claimable ? () => _handleGet(item.id as number) : undefined}
+          style={{ flexShrink: 0, cursor: claimable ? 'pointer' : 'default', padding: cw(4) }}
+        >
+          {tag}
+        </span>
+      </div>
+    ),
+  });
+}
+
+/** The user's task books, running or expired, with the daily claim. */
+export function BallMyBookPage() {
+  const [stateFilter, setStateFilter] = useState<number>(1);
+  const filter = useRef(1);
+  const config = useRef<JsonMap | undefined>(undefined);
+  // One claim at a time: a second tap before the answer sends nothing.
+  const claiming = useRef(false);
+  const alive = useRef(true);
+  const list = useRecordList((page) => BookApi.getPrivate({ state: filter.current, page }));
+
+  useEffect(() => {
+    alive.current = true;
+    BallApi.getConfig().then(
+      (res) => {
+        if (alive.current && res.code === 100 && isJsonObject(res.result)) config.current = res.result;
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const selectTab = (value: number) => {
+    filter.current = value;
+    setStateFilter(value);
+    void list.refresh();
+  };
+
+  const _handleGet = async (tbookId: number) => {
+    if (claiming.current) return;
+    claiming.current = true;
+    let res: ApiResult;
+    try {
+      res = await BookApi.postExchange({ tbookId });
+    } catch {
+      claiming.current = false;
+      return;
+    }
+    claiming.current = false;
+    if (!alive.current) return;
+    if (res.code === 100) {
+      void list.refresh();
+      showToast('兑换成功');
+    } else {
+      showToast(res.msg);
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <AppBar title="我的任务书" shadow={false} />
+      <div role="tablist" style={{ display: 'flex', background: PRIMARY, flexShrink: 0 }}>
+        {TABS.map((value) => {
+          const selected = value === stateFilter;
+          return (
+            <button
+              key={value}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => selectTab(value)}
+              style={{
+                flex: 1,
+                height: cw(44),
+                border: 'none',
+                background: 'transparent',
+                color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+                fontSize: csp(15),
+                fontWeight: selected ? 'bold' : 'normal',
+                cursor: 'pointer',
+              }}
+            >
+              {Filter.bookState(value)}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadGate status={list.status} onRetry={() => list.retry()}>
+          {() => (
+            <PagedList
+              items={list.records}
+              itemKey={(item, i) => (typeof item.id === 'number' ? item.id : `i${i}`)}
+              renderItem={(item) => <ListItem item={item} handleGet={(id) => void _handleGet(id)} />}
+              hasMore={list.hasMore}
+              empty={list.total === 0}
+              onRefresh={async () => {
+                void list.refresh();
+              }}
+              onLoadMore={() => list.loadMore()}
+            />
+          )}
+        </LoadGate>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { BallApi } from '../../../apis/ball';
+import { BookApi } from '../../../apis/book';
+import { csp, cw } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { isFloat, isJsonObject, type JsonMap, toNumber } from '../../../utils/json';
+import { AppBar } from '../../../widgets/app_bar';
+import { LoadGate } from '../../../widgets/load_state';
+import { PagedList } from '../../../widgets/paged_list';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { useRecordList } from '../record_list';
+import { asText } from '../text';
+
+/** The signed change: "+" before a value of 0 or more, a negative value with its own minus. */
+export function changeText(changed: unknown): string {
+  const text = asText(changed);
+  if (typeof changed !== 'number' && !isFloat(changed)) return text;
+  return toNumber(changed) >= 0 ? `+${text}` : text;
+}
+
+export function ListItem({ item }: { item: JsonMap }) {
+  return radiusContainer({
+    radius: 0,
+    horizontal: 16,
+    vertical: 12,
+    bottom: 1,
+    child: (
+      <div data-testid="record-row" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: csp(15), color: '#333333' }}>{asText(item.type)}</div>
+          <div
+            style={{
+              marginTop: cw(4),
+              fontSize: csp(12),
+              color: '#999999',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {asText(item.title)}
+          </div>
+        </div>
+        <div style={{ marginLeft: cw(12), textAlign: 'right', flexShrink: 0 }}>
+          <div style={{ fontSize: csp(18), color: '#333333', fontWeight: 500 }}>{changeText(item.changed)}</div>
+          <div style={{ marginTop: cw(4), fontSize: csp(11), color: '#999999' }}>{asText(item.createdAt)}</div>
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** A paged record of balance moves under its title. */
+function RecordScreen({ title, send }: { title: string; send: (page: number) => Promise<ApiResult> }) {
+  const list = useRecordList(send);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <AppBar title={title} shadow={false} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadGate status={list.status} onRetry={() => list.retry()}>
+          {() => (
+            <PagedList
+              items={list.records}
+              itemKey={(_item, i) => i}
+              renderItem={(item) => <ListItem item={item} />}
+              hasMore={list.hasMore}
+              empty={list.total === 0}
+              onRefresh={async () => {
+                void list.refresh();
+              }}
+              onLoadMore={() => list.loadMore()}
+            />
+          )}
+        </LoadGate>
+      </div>
+    </div>
+  );
+}
+
+/** The energy record "精力明细". */
+export function BallEnergyPage() {
+  return <RecordScreen title="精力明细" send={(page) => BookApi.getRecord({ page })} />;
+}
+
+/** The dragon-ball record "龙珠流水明细"; it also fetches the ball configuration once. */
+export function BallRecordPage() {
+  const config = useRef<JsonMap | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    BallApi.getConfig().then(
+      (res) => {
+        if (live && res.code === 100 && isJsonObject(res.result)) config.current = res.result;
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <RecordScreen title="龙珠流水明细" send={(page) => BallApi.getRecord({ page })} />;
+}

@@ -1,0 +1,93 @@
+// The paged list of a plain screen: its records, `total` and the last page loaded, kept outside React state
+// so that a request always reads the current values. Requests are sequenced by `ListQueries`: a page-1
+// request starts a new query and drops the answers of older ones.
+import { useEffect, useReducer, useState } from 'react';
+import type { Context } from '../../framework';
+import type { ApiResult } from '../../http';
+import type { JsonMap } from '../../utils/json';
+import { ListQueries, type ListOutcome, pageOf } from '../../utils/paged_list';
+import type { LoadStatus } from '../../widgets/load_state';
+
+const queries = new ListQueries();
+
+export class RecordList<T = JsonMap> {
+  records: T[] = [];
+  total = 0;
+  /** the last page loaded with success */
+  page = 1;
+  /** how far the first load has come */
+  status: LoadStatus = 'loading';
+  disposed = false;
+  // ListQueries keys its sequencing by this object and reads `isDisposed` from it.
+  private readonly ctx = Object.defineProperty({}, 'isDisposed', { get: () => this.disposed }) as Context<unknown>;
+
+  constructor(
+    private readonly send: (page: number) => Promise<ApiResult>,
+    private readonly read: (map: JsonMap) => T,
+    private readonly changed: () => void,
+  ) {}
+
+  get hasMore(): boolean {
+    return this.records.length < this.total;
+  }
+
+  private getPage(page: number): Promise<ListOutcome> {
+    return queries.getPage(
+      this.ctx,
+      page,
+      () => this.send(page),
+      (result) => {
+        const reply = pageOf(result, this.read);
+        if (!reply) return;
+        this.records = page === 1 ? reply.data : [...this.records, ...reply.data];
+        this.total = reply.total ?? this.records.length;
+        this.page = page;
+        this.status = 'done';
+        this.changed();
+      },
+    );
+  }
+
+  /** Page 1 again; a failed first load shows the retry text. */
+  async refresh(): Promise<ListOutcome> {
+    const outcome = await this.getPage(1);
+    if (outcome === 'failed' && this.status !== 'done' && !this.disposed) {
+      this.status = 'failed';
+      this.changed();
+    }
+    return outcome;
+  }
+
+  /** The page after the last one loaded, once a running refresh is in. */
+  loadMore(): Promise<ListOutcome> {
+    return queries.nextPage(
+      this.ctx,
+      () => !this.hasMore,
+      () => this.getPage(this.page + 1),
+    );
+  }
+
+  /** Shows the first-load spinner again (a new query whose rows replace these). */
+  retry(): void {
+    this.status = 'loading';
+    this.changed();
+    void this.refresh();
+  }
+}
+
+/** A list made once for the screen; it loads page 1 when first shown and drops answers after the screen is gone. */
+export function useRecordList<T = JsonMap>(
+  send: (page: number) => Promise<ApiResult>,
+  read: (map: JsonMap) => T = (map) => map as T,
+): RecordList<T> {
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const [list] = useState(() => new RecordList<T>(send, read, changed));
+  useEffect(() => {
+    list.disposed = false;
+    void list.refresh();
+    return () => {
+      list.disposed = true;
+    };
+  }, [list]);
+  return list;
+}

@@ -1,0 +1,190 @@
+import { GameDragonApi } from '../../../apis/game_dragon';
+import { asText } from '../../../components/ball/text';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject } from '../../../utils/json';
+import { Storage } from '../../../utils/storage';
+import { type BusyKind, DragonIndexAction, DragonIndexActionCreator } from './action';
+import { type DragonIndexState, REST } from './state';
+
+/** The bar rises by 1% every tick: from 18% it is full on tick 82, and rests again on tick 83. */
+export const TICK_MS = 100;
+const START = Math.round(REST * 100);
+const FULL_TICK = 100 - START;
+/** The outcome is told when the bar is full. */
+export const RESULT_MS = FULL_TICK * TICK_MS;
+
+type Ctx = Context<DragonIndexState>;
+
+/** The timers of each screen's running animations and pending result steps, by dragon serial. */
+interface Timers {
+  ticks: Map<string, ReturnType<typeof setInterval>>;
+  results: Map<string, ReturnType<typeof setTimeout>>;
+}
+
+const _timers = new WeakMap<object, Timers>();
+
+function timersOf(ctx: Ctx): Timers {
+  let timers = _timers.get(ctx);
+  if (!timers) {
+    timers = { ticks: new Map(), results: new Map() };
+    _timers.set(ctx, timers);
+  }
+  return timers;
+}
+
+const busy = (ctx: Ctx, kind: BusyKind, on: boolean, sn?: string): void => {
+  if (!ctx.isDisposed) ctx.dispatch(DragonIndexActionCreator.changeBusy({ kind, sn, busy: on }));
+};
+
+/** The token test, then the four loads one after the other; stored only when all four succeed. */
+async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
+  if (!(await Storage.checkLogin())) return;
+  if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
+  const answers: ApiResult[] = [];
+  try {
+    answers.push(await GameDragonApi.getConfig());
+    answers.push(await GameDragonApi.getProfile());
+    answers.push(await GameDragonApi.getPrivate());
+    answers.push(await GameDragonApi.getRank({ page: 1 }));
+  } catch {
+    answers.length = 0;
+  }
+  if (ctx.isDisposed) return;
+  if (answers.length < 4 || answers.some((a) => a.code !== 100)) {
+    // A later reload that fails keeps what is shown.
+    if (ctx.state.loading) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(true));
+    return;
+  }
+  const [config, profile, own, logs] = answers.map((a) => a.result);
+  ctx.dispatch(DragonIndexActionCreator.loadData({ config, profile, private: own, logs }));
+}
+
+async function _onTapAdopt(_action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.adopting) return;
+  busy(ctx, 'adopt', true);
+  let res: ApiResult;
+  try {
+    res = await GameDragonApi.postAdopt();
+  } catch {
+    busy(ctx, 'adopt', false);
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code === 100) {
+    showToast('领养成功');
+    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
+  } else {
+    showToast(res.msg);
+  }
+  busy(ctx, 'adopt', false);
+}
+
+async function _onTapGetreward(action: Action<string>, ctx: Ctx): Promise<void> {
+  const sn = action.payload!;
+  if (ctx.state.collecting.includes(sn)) return;
+  busy(ctx, 'reward', true, sn);
+  let res: ApiResult;
+  try {
+    res = await GameDragonApi.postGetreward({ sn });
+  } catch {
+    busy(ctx, 'reward', false, sn);
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code === 100) {
+    showToast('领取成功');
+    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
+  } else {
+    showToast(res.msg);
+  }
+  busy(ctx, 'reward', false, sn);
+}
+
+/** Raises the dragon's bar tick by tick; the last tick rests it, stops its own timer and ends the upgrade. */
+export function _startCountdown(ctx: Ctx, sn: string): void {
+  const timers = timersOf(ctx);
+  if (timers.ticks.has(sn)) return;
+  let tick = 0;
+  const timer = setInterval(() => {
+    tick += 1;
+    if (tick <= FULL_TICK) {
+      ctx.dispatch(DragonIndexActionCreator.changeProcess({ sn, value: (START + tick) / 100 }));
+      return;
+    }
+    clearInterval(timer);
+    timers.ticks.delete(sn);
+    ctx.dispatch(DragonIndexActionCreator.changeProcess({ sn, value: REST }));
+    busy(ctx, 'upgrade', false, sn);
+  }, TICK_MS);
+  timers.ticks.set(sn, timer);
+}
+
+function resultText(res: ApiResult): string {
+  const result = isJsonObject(res.result) ? res.result : {};
+  if (result.success === true) return `恭喜你成功升级到${asText(result.level)}级`;
+  return '渡劫失败，请继续努力！';
+}
+
+/**
+ * Sends the upgrade; a refusal is told at once and the tab reloads. An accepted upgrade plays the bar's animation and tells its
+ * outcome when the bar is full, then reloads. Taps on the same dragon are ignored until the animation ends.
+ */
+async function _onTapUpgrade(action: Action<{ sn: string }>, ctx: Ctx): Promise<void> {
+  const { sn } = action.payload!;
+  if (ctx.state.upgrading.includes(sn)) return;
+  busy(ctx, 'upgrade', true, sn);
+  let res: ApiResult;
+  try {
+    res = await GameDragonApi.postUpgrade({ sn });
+  } catch {
+    busy(ctx, 'upgrade', false, sn);
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (res.code !== 100) {
+    // Told at once; the reload shows what the server holds (the balls, say).
+    showToast(res.msg);
+    busy(ctx, 'upgrade', false, sn);
+    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
+    return;
+  }
+  _startCountdown(ctx, sn);
+  const timers = timersOf(ctx);
+  const text = resultText(res);
+  timers.results.set(
+    sn,
+    setTimeout(() => {
+      timers.results.delete(sn);
+      if (ctx.isDisposed) return;
+      showToast(text);
+      void ctx.dispatch(DragonIndexActionCreator.onRefresh());
+    }, RESULT_MS),
+  );
+}
+
+function _onDispose(_action: Action, ctx: Ctx): void {
+  const timers = _timers.get(ctx);
+  if (!timers) return;
+  for (const timer of timers.ticks.values()) clearInterval(timer);
+  for (const timer of timers.results.values()) clearTimeout(timer);
+  _timers.delete(ctx);
+}
+
+/** Whether any animation or result step of the screen still waits (for tests). */
+export function _pendingTimers(ctx: object): number {
+  const timers = _timers.get(ctx);
+  return timers ? timers.ticks.size + timers.results.size : 0;
+}
+
+export function buildEffect(): EffectTable<DragonIndexState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [Lifecycle.dispose]: _onDispose,
+    [DragonIndexAction.onRefresh]: _onInit,
+    [DragonIndexAction.onTapAdopt]: _onTapAdopt,
+    [DragonIndexAction.onTapUpgrade]: _onTapUpgrade,
+    [DragonIndexAction.onTapGetreward]: _onTapGetreward,
+  };
+}

@@ -1,0 +1,43 @@
+import { GameDragonApi } from '../../../apis/game_dragon';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { DragonRankAction, DragonRankActionCreator } from './action';
+import type { DragonRankState } from './state';
+
+const _lists = new ListQueries();
+
+function _getList(ctx: Context<DragonRankState>, page = 1): Promise<ListOutcome> {
+  return _lists.getPage(
+    ctx,
+    page,
+    () => GameDragonApi.getRank({ page }),
+    (result) =>
+      ctx.dispatch(
+        page === 1 ? DragonRankActionCreator.refreshList(result) : DragonRankActionCreator.loadingList(result),
+      ),
+  );
+}
+
+function _onInit(_action: Action, ctx: Context<DragonRankState>): void {
+  void _getList(ctx, 1);
+}
+
+function _onRefreshList(_action: Action, ctx: Context<DragonRankState>): Promise<ListOutcome> {
+  return _getList(ctx, 1);
+}
+
+function _onLoadingList(_action: Action, ctx: Context<DragonRankState>): Promise<ListOutcome> {
+  return _lists.nextPage(
+    ctx,
+    () => ctx.state.data.length >= ctx.state.total,
+    () => _getList(ctx, ctx.state.page + 1),
+  );
+}
+
+export function buildEffect(): EffectTable<DragonRankState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [DragonRankAction.onRefreshList]: _onRefreshList,
+    [DragonRankAction.onLoadingList]: _onLoadingList,
+  };
+}

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { RefreshController } from '../utils/refresh_controller';
+import { PagedList, type PagedListProps } from './paged_list';
+
+const footer = () => document.querySelector('.paged-list-footer')?.textContent;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function List(props: Partial<PagedListProps<number>> & { items: number[] }) {
+  return (
+    <PagedList itemKey={(n) => n} renderItem={(n) => <span className="row">{`row${n}`}</span>} hasMore {...props} />
+  );
+}
+
+describe('footer', () => {
+  it('a failed load-more shows retry; a successful refresh gives the footer a fresh start', async () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn().mockResolvedValue('failed');
+    const onRefresh = vi.fn().mockResolvedValue('completed');
+    render(<List items={[1, 2]} onLoadMore={onLoadMore} onRefresh={onRefresh} controller={controller} />);
+    expect(footer()).toBe('加载更多');
+    await act(async () => fireEvent.click(screen.getByText('加载更多')));
+    expect(footer()).toBe('加载失败，点击重试');
+
+    onRefresh.mockResolvedValueOnce('failed');
+    await act(async () => controller.callRefresh());
+    expect(footer()).toBe('加载失败，点击重试');
+    await act(async () => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(footer()).toBe('加载更多');
+  });
+
+  it('new records clear a failed footer (a new query answered), a running load keeps "正在加载"', async () => {
+    const pending = deferred<string>();
+    const onLoadMore = vi.fn().mockResolvedValueOnce('failed').mockReturnValueOnce(pending.promise);
+    function Host() {
+      const [items, setItems] = useState([1, 2]);
+      return (
+        <>
+          <button onClick={() => setItems([7, 8])}>query</button>
+          <List items={items} onLoadMore={onLoadMore} />
+        </>
+      );
+    }
+    render(<Host />);
+    await act(async () => fireEvent.click(screen.getByText('加载更多')));
+    expect(footer()).toBe('加载失败，点击重试');
+    await act(async () => fireEvent.click(screen.getByText('query')));
+    expect(footer()).toBe('加载更多');
+    await act(async () => fireEvent.click(screen.getByText('加载更多')));
+    expect(footer()).toBe('正在加载');
+    // A second tap while loading asks for nothing.
+    await act(async () => fireEvent.click(screen.getByText('正在加载')));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => pending.resolve('completed'));
+    expect(footer()).toBe('加载更多');
+  });
+
+  it.each([
+    ['every record held', { hasMore: false }, '没有更多了'],
+    ['every record held, no-more hidden', { hasMore: false, hideNoMore: true }, undefined],
+    ['changed texts', { texts: { idle: '点击加载' } }, '点击加载'],
+  ])('%s', (_name, props, text) => {
+    render(<List items={[1]} onLoadMore={vi.fn()} {...props} />);
+    expect(footer()).toBe(text);
+  });
+});
+
+describe('refresh', () => {
+  it('refreshOnShow shows a spinner until the first refresh ends, then the rows', async () => {
+    const first = deferred<string>();
+    const onRefresh = vi.fn().mockReturnValueOnce(first.promise);
+    render(<List items={[1]} onRefresh={onRefresh} refreshOnShow />);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
+    expect(screen.queryByText('row1')).toBeNull();
+    await act(async () => first.resolve('completed'));
+    expect(screen.getByText('row1')).toBeInTheDocument();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty list shows its empty text, without a pull-down when the list says so', () => {
+    const { rerender } = render(<List items={[]} onRefresh={vi.fn()} texts={{ empty: '暂无评论' }} />);
+    expect(screen.getByText('暂无评论')).toBeInTheDocument();
+    expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    rerender(<List items={[]} onRefresh={vi.fn()} noPullWhenEmpty />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+});

@@ -1,0 +1,76 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+
+const DEFAULT_ROW_ESTIMATE = 120;
+const DEFAULT_OVERSCAN = 3;
+
+// Without layout (no ResizeObserver, as in jsdom) there is nothing to window by: every row is built.
+export const canWindow = typeof ResizeObserver !== 'undefined';
+
+interface WindowedRowsProps {
+  count: number;
+  rowKey: (row: number) => Key;
+  rowView: (row: number) => ReactNode;
+  scroller: HTMLDivElement | null;
+  headerRef: RefObject<HTMLDivElement | null>;
+  estimateSize?: number;
+  overscan?: number;
+}
+
+/** Only the rows in and near the visible part of the scroll container are built; each is measured when shown. */
+export function WindowedRows({
+  count,
+  rowKey,
+  rowView,
+  scroller,
+  headerRef,
+  estimateSize = DEFAULT_ROW_ESTIMATE,
+  overscan = DEFAULT_OVERSCAN,
+}: WindowedRowsProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  // Where the rows start in the scrolled content: below the header and anything else above them.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || !scroller) return;
+    const measure = () => {
+      const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((prev) => (Math.abs(prev - top) < 0.5 ? prev : top));
+    };
+    measure();
+    const header = headerRef.current;
+    if (!header) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [scroller, headerRef]);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: rowKey,
+    overscan,
+    scrollMargin: margin,
+  });
+  return (
+    <div ref={boxRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {rowView(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
