@@ -24,6 +24,7 @@ import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { dragonRoutes } from './routes/dragon';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { marketRoutes } from './routes/market';
 import { inviteRoutes } from './routes/invite';
 import { pageRoutes } from './routes/pages';
 import { qrcodeRoutes } from './routes/qrcode';
@@ -194,6 +195,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  marketRoutes(app, ctx);
   qrcodeRoutes(app, ctx);
   qrcodePrivateRoutes(app, ctx);
   dragonRoutes(app, ctx);

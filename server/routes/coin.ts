@@ -126,6 +126,12 @@ export function createOrder(
   return { order: order.order, amount: order.amount };
 }
 
+/** Adds `amount` coins to the user's balance: the proceeds and refunds of other areas. */
+export function addCoins(db: Db, userId: number, amount: Amount): void {
+  const data = coinData(db);
+  data.balances.set(userId, (data.balances.get(userId) ?? Decimal.ZERO).plus(Decimal.of(amount)));
+}
+
 /** The user's balance. */
 export function coinBalance(db: Db, userId: number): Decimal {
   return coinData(db).balances.get(userId) ?? Decimal.ZERO;

@@ -1,5 +1,5 @@
 import { Float } from './json';
-import { Exact, Format } from './format';
+import { digitsValue, Exact, Format } from './format';
 
 const f = (x: number) => new Float(x);
 
@@ -112,5 +112,31 @@ describe('Format', () => {
     expect(Format.plus(Format.moneyCount(f(0.5), { length: 8 }))).toBe('+0.50000000');
     expect(Format.plus(Format.moneyCount(f(-0.5), { length: 8 }))).toBe('-0.50000000');
     expect(Format.plus(Format.moneyCount(0))).toBe('+0');
+  });
+});
+
+describe('products and digit fields', () => {
+  it.each([
+    [f(0.1), 3, '0.3'],
+    [f(2), 3, '6.0'],
+    [f(2.5), 3, '7.5'],
+    [f(1.15), 100, '115.0'],
+    [f(0.07), 100, '7.0'],
+    [5, 3, '15'],
+    [9007199254740991, 3, '27021597764222973'],
+    [f(1234.5), 0, '0.0'],
+  ])('times(%s, %i) is %s', (value, count, expected) => {
+    expect(Format.times(value, count)?.text).toBe(expected);
+  });
+
+  it.each([
+    ['', 0],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['1.5', undefined],
+    ['-3', undefined],
+  ])('digitsValue(%j) is %s', (text, expected) => {
+    expect(digitsValue(text)).toBe(expected);
   });
 });
