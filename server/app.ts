@@ -12,6 +12,8 @@ import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
 import { ballRoutes } from './routes/ball';
 import { browseRoutes } from './routes/browse';
+import { browseTaskRoutes } from './routes/browse_tasks';
+import { centerRoutes } from './routes/center';
 import { cmsRoutes } from './routes/cms';
 import { coinRoutes } from './routes/coin';
 import { commentRoutes } from './routes/comment';
@@ -19,6 +21,7 @@ import { commonRoutes, UPLOAD_MAX_BYTES } from './routes/common';
 import { dragonRoutes } from './routes/dragon';
 import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
+import { inviteRoutes } from './routes/invite';
 import { pageRoutes } from './routes/pages';
 import { qrcodeRoutes } from './routes/qrcode';
 import { qrcodePrivateRoutes } from './routes/qrcode_private';
@@ -180,6 +183,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   coinRoutes(app, ctx);
   commentRoutes(app, ctx);
   browseRoutes(app, ctx);
+  browseTaskRoutes(app, ctx);
   shareRoutes(app, ctx);
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
@@ -188,6 +192,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   qrcodePrivateRoutes(app, ctx);
   dragonRoutes(app, ctx);
   ballRoutes(app, ctx);
+  inviteRoutes(app, ctx);
+  centerRoutes(app, ctx);
 
   return app;
 }

@@ -11,6 +11,10 @@ export const config = {
   connectTimeout: 5000,
   receiveTimeout: 3000,
   debug: env.VITE_DEBUG !== undefined ? env.VITE_DEBUG === 'true' || env.VITE_DEBUG === '1' : __DEV_DEBUG__,
+  /** The trial-games partner's domain: its pages (this host or a subdomain, https) stay in the web view. */
+  shiwanDomain: (env.VITE_SHIWAN_DOMAIN ?? '91taojin.com').toLowerCase(),
+  /** The trial-games banner, an animated picture on the partner's host. */
+  shiwanBanner: env.VITE_SHIWAN_BANNER ?? 'https://www.91taojin.com/static/banner.gif',
   packageName: __APP_PACKAGE__,
   /** The app's own URL scheme; the charge return address uses it. */
   appScheme: __APP_SCHEME__,

@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SIGN_KEY?: string;
   readonly VITE_DEBUG?: string;
+  readonly VITE_SHIWAN_DOMAIN?: string;
+  readonly VITE_SHIWAN_BANNER?: string;
 }

@@ -20,6 +20,8 @@ interface View {
   seconds: number;
   issuedAt: number;
   done: boolean;
+  /** What the completed view earns. */
+  onDone?: () => void;
 }
 
 // Kept beside the Db; a reset of the Db (a new user list) starts it afresh. token -> view
@@ -34,9 +36,9 @@ function viewsOf(db: Db): Map<string, View> {
 }
 
 /** Starts a timed view of the task for the user; the token to report it with. */
-export function issueViewToken(db: Db, userId: number, taskId: number, seconds: number): string {
+export function issueViewToken(db: Db, userId: number, taskId: number, seconds: number, onDone?: () => void): string {
   const token = randomBytes(16).toString('hex');
-  viewsOf(db).set(token, { taskId, userId, seconds, issuedAt: Date.now(), done: false });
+  viewsOf(db).set(token, { taskId, userId, seconds, issuedAt: Date.now(), done: false, onDone });
   return token;
 }
 
@@ -52,6 +54,8 @@ export function browseRoutes(app: FastifyInstance, ctx: Context): void {
     if (!view || view.taskId !== id || view.userId !== user.id) throw refuse('浏览任务不存在或已失效');
     if (view.done) throw refuse('该浏览任务已完成');
     if (Date.now() - view.issuedAt + SLACK_MS < view.seconds * 1000) throw refuse('浏览时间不足');
+    // What the view earns; it throws to refuse a view whose task has ended meanwhile.
+    view.onDone?.();
     view.done = true;
     return ok(null, '浏览任务已完成');
   });

@@ -112,6 +112,11 @@ export function balanceOf(db: Db, userId: number): number {
   return coinBalance(db, userId).toNumber();
 }
 
+/** Adds `amount` coins (negative: takes them) to the user's balance. */
+export function creditCoin(db: Db, userId: number, amount: Amount): void {
+  coinData(db).balances.set(userId, coinBalance(db, userId).plus(Decimal.of(amount)));
+}
+
 export function coinRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 

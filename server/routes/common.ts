@@ -11,6 +11,9 @@ const BASE = '/client/common/v1';
 const UPLOAD_MODES = ['tx', 'xb', 'ewm'];
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
+/** The partner's test host; the stand-in serves its page at /91taojin/ (tests map the host here). */
+export const SHIWAN_HOST = process.env.SHIWAN_HOST ?? 'test.91taojin.com';
+
 export function commonRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
@@ -72,6 +75,6 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
     text(fields, 'MobileModel');
     text(fields, 'SysVer');
     optionalText(fields, 'OAID');
-    return ok({ url: `/91taojin/?uid=${user.id}` });
+    return ok({ url: `https://${SHIWAN_HOST}/91taojin/?uid=${user.id}` });
   });
 }

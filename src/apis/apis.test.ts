@@ -15,6 +15,7 @@ vi.mock('../config', () => ({ config: cfg }));
 vi.mock('../platform/preferences', () => ({
   preferences: {
     getString: async (key: string) => store.get(key),
+    getBool: async (key: string) => (store.has(key) ? store.get(key) === 'true' : undefined),
     setString: async (key: string, value: string) => void store.set(key, value),
     remove: async (key: string) => void store.delete(key),
   },
@@ -360,8 +361,16 @@ describe('CommonApi.post91taojin', () => {
   ])('at SDK %i sends %s', async (sdk, body) => {
     device.android = true;
     device.info.sdkInt = sdk;
+    store.set('isAgree', 'true');
     await CommonApi.post91taojin();
     expect(received.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/client/shiwan/v1/91taojin', body]]);
+  });
+
+  it.each([[undefined], ['false']])('on Android without privacy consent (%s) sends nothing', async (agreed) => {
+    device.android = true;
+    if (agreed !== undefined) store.set('isAgree', agreed);
+    expect(await CommonApi.post91taojin()).toBeNull();
+    expect(received).toEqual([]);
   });
 
   it('off Android completes with null and sends nothing', async () => {

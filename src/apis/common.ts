@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { decodeResult, getHttp, type ApiResult, type ParamMap } from '../http';
 import { getDeviceInfo, isAndroid } from '../platform/device';
+import { preferences } from '../platform/preferences';
+import { AGREE_KEY } from '../utils/storage';
 
 /** The bytes of a local file (a picked image's path or web path). */
 async function readLocalFile(path: string): Promise<Blob> {
@@ -41,9 +43,14 @@ export class CommonApi {
     return decodeResult(await getHttp().post('/client/common/v1/upload', form));
   }
 
-  /** Android only: the device identifiers for the trial-games link; elsewhere completes with null, sending nothing. */
+  /**
+   * Android only, once privacy consent is given: the device's details for the trial-games link. The app-scoped
+   * device id stands in for the hardware identifier. Elsewhere, or without consent, completes with null, sending
+   * nothing.
+   */
   static async post91taojin(): Promise<ApiResult | null> {
     if (!isAndroid()) return null;
+    if ((await preferences.getBool(AGREE_KEY)) !== true) return null;
     const info = await getDeviceInfo();
     const body: ParamMap = { IMEI: info.imei, MobileModel: info.buildId, SysVer: info.osVersion };
     if (info.sdkInt > 28) body.OAID = info.imei;

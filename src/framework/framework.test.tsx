@@ -491,6 +491,27 @@ describe('navigator', () => {
     expect(navigator.getRoutes()).toHaveLength(1);
   });
 
+  it("a route's back guard decides for the back button: kept, the route stays and the guard entry returns", async () => {
+    routes();
+    await act(async () => {
+      void navigator.pushNamed('/args', { a: 1 });
+    });
+    const top = navigator.getRoutes()[1]!;
+    const answers = [false, true];
+    navigator.setWillPop(top.id, () => answers.shift()!);
+    const push = vi.spyOn(window.history, 'pushState');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.getRoutes()).toHaveLength(2);
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.getRoutes()).toHaveLength(1);
+    push.mockRestore();
+  });
+
   it('under a dialog or sheet the page stays shown but takes no taps, and each route paints above the ones below', async () => {
     routes();
     await act(async () => {

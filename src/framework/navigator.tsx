@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -35,6 +36,8 @@ interface RouteEntry extends RouteHandle {
   resolve: (result: unknown) => void;
   sheet?: SheetOptions;
   dialog?: DialogOptions;
+  /** Asked before a back step leaves this route; false keeps it. */
+  willPop?: () => boolean | Promise<boolean>;
 }
 
 export type RouteGenerator = (name: string, args: any) => ReactNode | undefined;
@@ -47,6 +50,8 @@ export interface ScopedNavigator {
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   push<R = unknown>(builder: RouteBuilder): Promise<R | undefined>;
   pop(result?: unknown): void;
+  /** A back step: closes the route unless its back guard keeps it. */
+  maybePop(): Promise<void>;
   pushNamedAndRemoveUntil<R = unknown>(
     name: string,
     predicate: (route: RouteHandle) => boolean,
@@ -152,6 +157,26 @@ export class NavigatorCore {
     return true;
   }
 
+  /** Sets (or clears) the back guard of a route. */
+  setWillPop(id: number, willPop: (() => boolean | Promise<boolean>) | undefined): void {
+    const entry = this.routes.find((r) => r.id === id);
+    if (entry) entry.willPop = willPop;
+  }
+
+  /** A back step on a route: its guard decides; a guard that fails lets it close. */
+  async maybePop(id: number): Promise<void> {
+    const entry = this.routes.find((r) => r.id === id);
+    if (!entry) return;
+    let leave = true;
+    try {
+      if (entry.willPop) leave = await entry.willPop();
+    } catch {
+      leave = true;
+    }
+    if (leave) this.remove(id, undefined);
+    else this.syncHistory();
+  }
+
   contains(id: number): boolean {
     return this.routes.some((r) => r.id === id);
   }
@@ -190,7 +215,8 @@ export class NavigatorCore {
       this.guardPushed = false;
       const top = this.routes[this.routes.length - 1];
       if (top && this.routes.length > 1 && !(top.kind === 'dialog' && top.dialog?.barrierDismissible === false)) {
-        this.remove(top.id, undefined);
+        if (top.willPop) void this.maybePop(top.id);
+        else this.remove(top.id, undefined);
       } else {
         this.syncHistory();
       }
@@ -229,11 +255,31 @@ export function scopedNavigator(route: RouteHandle | undefined, alive: () => boo
       if (route) navigator.remove(route.id, result);
       else navigator.pop(result);
     },
+    maybePop: async () => {
+      if (!alive()) return;
+      const top = navigator.getRoutes().at(-1);
+      const id = route?.id ?? top?.id;
+      if (id !== undefined) await navigator.maybePop(id);
+    },
     pushNamedAndRemoveUntil: (name, predicate) =>
       alive() ? navigator.pushNamedAndRemoveUntil(name, predicate) : none(),
     showDialog: (builder, options) => (alive() ? navigator.showDialog(builder, options) : none()),
     showModalBottomSheet: (builder, options) => (alive() ? navigator.showModalBottomSheet(builder, options) : none()),
   };
+}
+
+/** Gives the route this control is shown in a back guard for as long as the control is mounted. */
+export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => {
+    if (!route) return;
+    navigator.setWillPop(route.id, () => latest.current());
+    return () => navigator.setWillPop(route.id, undefined);
+  }, [route]);
 }
 
 /** Navigation for the route this control is shown in. */

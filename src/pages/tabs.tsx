@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Page, PageSource, screenElement } from '../framework';
 import { HomeIndexPage } from './home/index/page';
-import { placeholderPage } from './placeholder/page';
 
 export type TabKey = 'home' | 'qrcode' | 'dragon' | 'share' | 'personal';
 
@@ -11,7 +10,7 @@ const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
   qrcode: () => import('./qrcode/list/page').then((m) => new m.QrcodeListPage()),
   dragon: () => import('./dragon/index/page').then((m) => new m.DragonIndexPage()),
   share: () => import('./share/list/page').then((m) => new m.ShareListPage()),
-  personal: () => placeholderPage('PersonalCenterPage'),
+  personal: () => import('./personal/center/page').then((m) => new m.PersonalCenterPage()),
 };
 
 export function tabScreen(key: TabKey): ReactNode {

@@ -9,7 +9,11 @@ export async function canLaunch(url: string): Promise<boolean> {
 
 export async function launch(url: string): Promise<boolean> {
   if (!Capacitor.isNativePlatform()) {
-    return window.open(url, '_blank', 'noopener') !== null;
+    // With the "noopener" feature window.open gives null even when the tab opened; cut the opener by hand instead.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
   }
   const { completed } = await AppLauncher.openUrl({ url });
   return completed;

@@ -207,7 +207,9 @@ describe('Interceptors: answers', () => {
     });
     await http.post('/client/bind/v1/cash/alipay', { account: 'acc-secret', realname: 'holder-secret' });
     await http.get('/client/bind/v1/cash');
+    await http.post('/client/shiwan/v1/91taojin', { IMEI: 'dev-id-secret', OAID: 'dev-id-secret', SysVer: '10' });
     const out = printed.join('\n');
+    expect(out).not.toContain('dev-id-secret');
     for (const secret of [...SECRETS, ...MORE_SECRETS]) expect(out).not.toContain(secret);
     expect(out).not.toContain(cfg.signKey);
     expect(printed.slice(0, 4)).toEqual([

@@ -41,9 +41,11 @@ function signature(now: number, nonce: number, key: string): string {
 const REQUEST_MASK_BY_PATH: Record<string, string[]> = {
   '/client/account/v1/check/name': ['realName', 'idNumber', 'data'],
   '/client/bind/v1/cash/alipay': ['account', 'realname'],
+  '/client/shiwan/v1/91taojin': ['IMEI', 'OAID'],
 };
 const ANSWER_MASK_BY_PATH: Record<string, string[]> = {
   '/client/bind/v1/cash': ['account'],
+  '/client/shiwan/v1/91taojin': ['url'],
 };
 
 const TOASTS: Record<HttpErrorKind, string> = {

@@ -25,7 +25,7 @@ export function AppBar({ title, actions, shadow = true }: { title?: string; acti
       <button
         type="button"
         aria-label="返回"
-        onClick={() => navigator.pop()}
+        onClick={() => void navigator.maybePop()}
         style={{
           width: cw(56),
           height: cw(56),

@@ -171,3 +171,12 @@ export function customTextField({
     </div>
   );
 }
+
+/**
+ * Keeps the digits 0 to 9 only; a text whose value would pass `Number.MAX_SAFE_INTEGER` is refused and the
+ * previous text stays, so the number sent is always the number shown.
+ */
+export const safeDigits: InputFormatter = (next, previous) => {
+  const digits = next.replace(/\D/g, '');
+  return digits === '' || Number.isSafeInteger(Number(digits)) ? digits : previous;
+};

@@ -1,0 +1,102 @@
+import { createElement } from 'react';
+import { BrowseApi } from '../../../apis/browse';
+import { PaymentComponent } from '../../../components/payment';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject, type JsonMap, type Num } from '../../../utils/json';
+import { textOf } from '../../../utils/text';
+import { pushScreen } from '../../screens';
+import { BrowseAddAction, BrowseAddActionCreator, type BrowsePick } from './action';
+import { minTotalOf } from './reducer';
+import type { BrowseAddState } from './state';
+
+async function _onInit(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {
+  let res: ApiResult;
+  try {
+    res = await BrowseApi.getConfig();
+  } catch {
+    return;
+  }
+  if (!ctx.isDisposed && res.code === 100 && isJsonObject(res.result)) {
+    ctx.dispatch(BrowseAddActionCreator.loadConfig(res.result));
+  }
+}
+
+async function _onPick(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {
+  const pick = await pushScreen<BrowsePick>(ctx.navigator, 'BrowseSearchPage');
+  if (ctx.isDisposed || !pick || !isJsonObject(pick.item)) return;
+  ctx.dispatch(BrowseAddActionCreator.setPicked(pick));
+}
+
+/** The typed count: empty reads 0 (the field keeps digits within the safe range). */
+export function countOf(text: string): number {
+  return text === '' ? 0 : Number(text);
+}
+
+/** The payment sheet over the whole height; resolves with "success", "cancel" or nothing. */
+function _openPayment(ctx: Context<BrowseAddState>, info: string, order: string, amount: Num): Promise<unknown> {
+  return ctx.navigator.showModalBottomSheet(
+    () =>
+      createElement(
+        'div',
+        { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
+        createElement('div', { style: { flex: 1 } }),
+        createElement(PaymentComponent, { payInfo: info, order, amount, successToast: '发布成功' }),
+      ),
+    { transparent: true, scrollControlled: true, heightFactor: 1 },
+  );
+}
+
+/** Checks the form, asks for the task's order and pays it; one order request and one sheet at a time. */
+async function _onSubmit(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {
+  const s = ctx.state;
+  if (s.submitting) return;
+  const title = s.titleController.text;
+  const count = countOf(s.countController.text);
+  const minTotal = minTotalOf(s.config);
+  if (title === '') return void showToast('标题不能为空');
+  if (s.pickedMode === undefined || !s.pickedPost) return void showToast('请选择浏览内容');
+  if (count < minTotal) return void showToast(`发布数量不能小于${minTotal}`);
+  if (s.selectedSeconds === undefined || s.selectedPrice === undefined) return void showToast('请选择浏览时长');
+  const post: JsonMap = s.pickedPost;
+  ctx.dispatch(BrowseAddActionCreator.setSubmitting(true));
+  try {
+    let res: ApiResult;
+    try {
+      res = await BrowseApi.postAdd({
+        title,
+        mode: s.pickedMode,
+        seconds: s.selectedSeconds,
+        total: count,
+        price: s.selectedPrice,
+        dataId: (post.id ?? post.sn ?? null) as number,
+      });
+    } catch {
+      return;
+    }
+    if (ctx.isDisposed) return;
+    if (res.code !== 100 || !isJsonObject(res.result)) {
+      if (res.code !== 100) showToast(res.msg);
+      return;
+    }
+    const { order, amount } = res.result;
+    const paid = await _openPayment(
+      ctx,
+      `发布${s.selectedSeconds}秒浏览任务${count}个`,
+      textOf(order),
+      (amount ?? 0) as Num,
+    );
+    if (paid === 'success' && !ctx.isDisposed) ctx.navigator.pop();
+  } finally {
+    if (!ctx.isDisposed) ctx.dispatch(BrowseAddActionCreator.setSubmitting(false));
+  }
+}
+
+export function buildEffect(): EffectTable<BrowseAddState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [BrowseAddAction.onPick]: _onPick,
+    [BrowseAddAction.onSubmit]: _onSubmit,
+  };
+}

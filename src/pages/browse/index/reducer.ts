@@ -1,0 +1,40 @@
+import type { Action, ReducerTable } from '../../../framework';
+import type { JsonMap } from '../../../utils/json';
+import { BrowseIndexAction, type BrowsePage } from './action';
+import type { BrowseIndexState } from './state';
+
+function _setConfig(state: BrowseIndexState, action: Action<JsonMap>): BrowseIndexState {
+  const s = state.clone();
+  s.config = action.payload;
+  return s;
+}
+
+function _loadList(state: BrowseIndexState, action: Action<BrowsePage>): BrowseIndexState {
+  const { page, data, total } = action.payload!;
+  const s = state.clone();
+  s.total = total;
+  s.page = page;
+  s.rows = page === 1 ? data : [...s.rows, ...data];
+  return s;
+}
+
+function _setBusy(state: BrowseIndexState, action: Action<boolean>): BrowseIndexState {
+  const s = state.clone();
+  s.busy = action.payload!;
+  return s;
+}
+
+function _markBrowsed(state: BrowseIndexState, action: Action<JsonMap>): BrowseIndexState {
+  const s = state.clone();
+  s.rows = s.rows.map((row) => (row === action.payload ? { ...row, browsed: true } : row));
+  return s;
+}
+
+export function buildReducer(): ReducerTable<BrowseIndexState> {
+  return {
+    [BrowseIndexAction.setConfig]: _setConfig,
+    [BrowseIndexAction.loadList]: _loadList,
+    [BrowseIndexAction.setBusy]: _setBusy,
+    [BrowseIndexAction.markBrowsed]: _markBrowsed,
+  };
+}

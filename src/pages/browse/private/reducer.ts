@@ -1,0 +1,44 @@
+import type { Action, ReducerTable } from '../../../framework';
+import type { JsonMap } from '../../../utils/json';
+import { BrowsePrivateAction, type PrivatePage, type TaskChange } from './action';
+import type { BrowsePrivateState } from './state';
+
+function _setConfig(state: BrowsePrivateState, action: Action<JsonMap>): BrowsePrivateState {
+  const s = state.clone();
+  s.config = action.payload;
+  return s;
+}
+
+function _changeTab(state: BrowsePrivateState, action: Action<number>): BrowsePrivateState {
+  const s = state.clone();
+  s.searchState = action.payload!;
+  return s;
+}
+
+/** An answer for another tab than the selected one is dropped. */
+function _loadList(state: BrowsePrivateState, action: Action<PrivatePage>): BrowsePrivateState {
+  const { state: tab, page, data, total } = action.payload!;
+  if (tab !== state.searchState) return state;
+  const s = state.clone();
+  s.total = total;
+  s.page = page;
+  s.records = page === 1 ? data : [...s.records, ...data];
+  return s;
+}
+
+/** The row stays where it is, with its new state. */
+function _changeState(state: BrowsePrivateState, action: Action<TaskChange>): BrowsePrivateState {
+  const { item, state: next } = action.payload!;
+  const s = state.clone();
+  s.records = s.records.map((r) => (r === item ? { ...r, state: next } : r));
+  return s;
+}
+
+export function buildReducer(): ReducerTable<BrowsePrivateState> {
+  return {
+    [BrowsePrivateAction.setConfig]: _setConfig,
+    [BrowsePrivateAction.changeTab]: _changeTab,
+    [BrowsePrivateAction.loadList]: _loadList,
+    [BrowsePrivateAction.changeState]: _changeState,
+  };
+}

@@ -1,0 +1,169 @@
+import { AddOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
+import { Filter } from '../../../utils/filter';
+import { isJsonObject, type JsonMap } from '../../../utils/json';
+import { numberOf, textOf } from '../../../utils/text';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { customTag } from '../../../widgets/custom_tag';
+import { PagedList } from '../../../widgets/paged_list';
+import { BrowsePrivateActionCreator } from './action';
+import { type BrowsePrivateState, PRIVATE_TABS } from './state';
+
+/** "浏览30秒 · 获得5帆币": the price per view is paid in 帆币, as the hall shows it. */
+export function earnText(row: JsonMap): string {
+  return `浏览${textOf(row.seconds)}秒 · 获得${textOf(row.price)}帆币`;
+}
+
+/** The actions of a task's state, left to right: [label, new state]. */
+export function actionsOf(state: unknown): [string, number][] {
+  if (state === 1)
+    return [
+      ['暂停', 2],
+      ['关闭', 3],
+    ];
+  if (state === 2)
+    return [
+      ['继续', 1],
+      ['关闭', 3],
+    ];
+  return [];
+}
+
+function ListItem({ row, dispatch }: { row: JsonMap; dispatch: Dispatch }) {
+  const item = isJsonObject(row.item) ? row.item : {};
+  const actions = actionsOf(row.state);
+  const tagText = [Filter.browseMode(row.mode), Filter.browseState(row.state)].filter((t) => t).join(' · ');
+  return (
+    <div data-testid="browse-private-row" style={{ marginTop: cw(10), padding: cw(12), background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {customTag({ text: tagText, radius: 2 })}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: csp(15),
+            color: '#333333',
+          }}
+        >
+          {textOf(row.title)}
+        </span>
+        <span style={{ marginLeft: cw(8), fontSize: csp(12), color: '#999999' }}>{textOf(row.createdAt)}</span>
+      </div>
+      <div
+        style={{
+          marginTop: cw(8),
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: csp(12),
+          color: PRIMARY,
+        }}
+      >
+        <span>{earnText(row)}</span>
+        <span>{`完成${(numberOf(row.total) ?? 0) - (numberOf(row.surplus) ?? 0)} · 剩余${textOf(row.surplus)}`}</span>
+      </div>
+      <div
+        style={{
+          marginTop: cw(8),
+          padding: `${cw(6)} ${cw(8)}`,
+          background: '#F8F8F8',
+          textAlign: 'left',
+          fontSize: csp(13),
+          color: '#666666',
+        }}
+      >
+        {textOf(item.title)}
+      </div>
+      {actions.length > 0 && (
+        <div style={{ marginTop: cw(8), display: 'flex', justifyContent: 'flex-end', gap: cw(8) }}>
+          {actions.map(([label, next]) => (
+            <button
+              key={label}
+              type="button"
+              onClick={() => void dispatch(BrowsePrivateActionCreator.onAction({ item: row, state: next }))}
+              style={{
+                height: cw(28),
+                padding: `0 ${cw(14)}`,
+                border: `1px solid ${PRIMARY}`,
+                borderRadius: cw(14),
+                background: 'transparent',
+                color: PRIMARY,
+                fontSize: csp(13),
+                cursor: 'pointer',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function buildView(state: BrowsePrivateState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <AppBar
+        title="我的浏览任务"
+        shadow={false}
+        actions={
+          <button
+            type="button"
+            aria-label="发布浏览任务"
+            onClick={() => void dispatch(BrowsePrivateActionCreator.onGoAdd())}
+            style={{
+              width: cw(48),
+              height: cw(56),
+              border: 'none',
+              background: 'transparent',
+              color: '#FFFFFF',
+              fontSize: csp(22),
+              cursor: 'pointer',
+            }}
+          >
+            <AddOutline />
+          </button>
+        }
+      />
+      <div role="tablist" style={{ display: 'flex', background: PRIMARY, height: cw(44), flexShrink: 0 }}>
+        {PRIVATE_TABS.map((tab) => {
+          const selected = tab === state.searchState;
+          return (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => void dispatch(BrowsePrivateActionCreator.onChangeTab(tab))}
+              style={{
+                padding: `0 ${cw(16)}`,
+                border: 'none',
+                background: 'transparent',
+                color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+                fontSize: csp(15),
+                cursor: 'pointer',
+              }}
+            >
+              {Filter.browseState(tab) ?? ''}
+            </button>
+          );
+        })}
+      </div>
+      <PagedList
+        testId="browse-private"
+        items={state.records}
+        itemKey={(row, i) => textOf(row.id) || `i${i}`}
+        renderItem={(row) => <ListItem row={row} dispatch={dispatch} />}
+        empty={state.total === 0}
+        hasMore={state.records.length < state.total}
+        onRefresh={() => dispatch(BrowsePrivateActionCreator.onRefreshList())}
+        onLoadMore={() => dispatch(BrowsePrivateActionCreator.onLoadList())}
+      />
+    </div>
+  );
+}

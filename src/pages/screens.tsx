@@ -1,0 +1,81 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type Page, PageSource, type ScopedNavigator, scopedNavigator, screenElement } from '../framework';
+import { placeholderPage } from './placeholder/page';
+
+// The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
+// A screen is a framework page or a stateful control; each one's code loads on demand, the first time it opens.
+type Maker = { page: () => Page<any, any> | Promise<Page<any, any>> } | { control: () => Promise<ComponentType<any>> };
+
+const makers = {
+  BrowseIndexPage: { page: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()) },
+  BrowseAddPage: { page: () => import('./browse/add/page').then((m) => new m.BrowseAddPage()) },
+  BrowseSearchPage: { page: () => import('./browse/search/page').then((m) => new m.BrowseSearchPage()) },
+  BrowsePrivatePage: { page: () => import('./browse/private/page').then((m) => new m.BrowsePrivatePage()) },
+  InviteIndexPage: { page: () => import('./invite/index/page').then((m) => new m.InviteIndexPage()) },
+  InviteProfilePage: { page: () => import('./invite/profile/page').then((m) => new m.InviteProfilePage()) },
+  WebViewShiwanPage: { page: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()) },
+  VipIndexPage: { page: () => placeholderPage('VipIndexPage') },
+  CoinFeatPage: { page: () => placeholderPage('CoinFeatPage') },
+  BallBookPage: { control: () => import('../components/ball/book/page').then((m) => m.BallBookPage) },
+} satisfies Record<string, Maker>;
+
+export type ScreenName = keyof typeof makers;
+
+const sources = new Map<ScreenName, PageSource>();
+const controls = new Map<ScreenName, Promise<ComponentType<any>>>();
+
+function sourceOf(name: ScreenName, make: () => Page<any, any> | Promise<Page<any, any>>): PageSource {
+  let source = sources.get(name);
+  if (!source) {
+    source = new PageSource(make);
+    sources.set(name, source);
+  }
+  return source;
+}
+
+function controlOf(name: ScreenName, load: () => Promise<ComponentType<any>>): Promise<ComponentType<any>> {
+  let control = controls.get(name);
+  if (!control) {
+    // A chunk that failed to load is asked for again at the next opening.
+    control = load().catch((error: unknown) => {
+      controls.delete(name);
+      throw error;
+    });
+    controls.set(name, control);
+  }
+  return control;
+}
+
+function ControlScreen({ load, args }: { load: () => Promise<ComponentType<any>>; args: unknown }) {
+  const [Control, setControl] = useState<ComponentType<any> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (c) => live && setControl(() => c),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return Control ? <Control {...((args as object | undefined) ?? {})} /> : null;
+}
+
+/** The element of a new screen of `name` built with `args`. */
+export function screenOf(name: ScreenName, args?: unknown): ReactNode {
+  const maker: Maker = makers[name];
+  if ('page' in maker) return screenElement(sourceOf(name, maker.page), args);
+  return <ControlScreen load={() => controlOf(name, maker.control)} args={args} />;
+}
+
+/** Pushes a new screen of `name`; resolves with what it closes with. */
+export function pushScreen<R = unknown>(navigator: ScopedNavigator, name: ScreenName, args?: unknown) {
+  return navigator.push<R>(() => screenOf(name, args));
+}
+
+// Browser tests and debugging open the plain screens here, as the screens that push them would.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __screens?: unknown }).__screens = {
+    push: (name: ScreenName, args?: unknown) => void pushScreen(scopedNavigator(undefined), name, args),
+  };
+}
