@@ -23,6 +23,8 @@ import { fileRoutes } from './routes/files';
 import { homeRoutes } from './routes/home';
 import { inviteRoutes } from './routes/invite';
 import { pageRoutes } from './routes/pages';
+import { qrcodeRoutes } from './routes/qrcode';
+import { qrcodePrivateRoutes } from './routes/qrcode_private';
 import { shareRoutes } from './routes/share';
 import { sharePrivateRoutes } from './routes/share_private';
 import { standinRoutes } from './routes/standin';
@@ -186,6 +188,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   sharePrivateRoutes(app, ctx);
   cmsRoutes(app, ctx);
   homeRoutes(app, ctx);
+  qrcodeRoutes(app, ctx);
+  qrcodePrivateRoutes(app, ctx);
   dragonRoutes(app, ctx);
   ballRoutes(app, ctx);
   inviteRoutes(app, ctx);

@@ -74,19 +74,39 @@ export interface Article {
   updatedAt: string;
 }
 
-/** A QR-code post as the home feed's recommendations show it. */
+/** One rotating QR image of a QR-code post. */
+export interface QrcodeImage {
+  id: number;
+  /** 1 replaced after `viewLimit` views, 2 replaced at `expireAt` */
+  mode: number;
+  src: string;
+  viewLimit: number;
+  viewCount: number;
+  /** year-month-day, "" in mode 1 */
+  expireAt: string;
+}
+
+/** A QR-code post. `state` is a post state code as for share posts. */
 export interface QrcodePost {
   id: number;
   userId: number;
   state: number;
   tags: string[];
   des: string;
+  explain: string;
   position: string;
   support: string[];
   categoryId: number;
   createdAt: string;
+  updatedAt: string;
   countRead: number;
+  countLiked: number;
+  countComment: number;
+  likedBy: Set<number>;
   topRemain: number;
+  remark: string;
+  /** shown in turn, in this order */
+  images: QrcodeImage[];
 }
 
 export class Db {
@@ -104,6 +124,7 @@ export class Db {
   shares: SharePost[] = [];
   articles: Article[] = [];
   qrcodes: QrcodePost[] = [];
+  qrcodeCategories: ShareCategory[] = [];
 
   private counters = new Map<string, number>();
 
@@ -123,6 +144,7 @@ export class Db {
     this.shares = [];
     this.articles = [];
     this.qrcodes = [];
+    this.qrcodeCategories = [];
     this.counters = new Map();
     seed(this);
   }

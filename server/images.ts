@@ -91,11 +91,58 @@ export function solidPng(width: number, height: number, rgb: number): Buffer {
   ]);
 }
 
+/** The modules of the seeded two-dimensional codes: 21 by 21, true for a dark one. */
+function codeModules(index: number): boolean[][] {
+  let seed = 7 + index * 131;
+  const finder = (x: number, y: number) => {
+    const d = Math.max(Math.abs(x - 3), Math.abs(y - 3));
+    return d !== 2 && d <= 3;
+  };
+  return Array.from({ length: 21 }, (_, y) =>
+    Array.from({ length: 21 }, (_, x) => {
+      if (x < 7 && y < 7) return finder(x, y);
+      if (x > 13 && y < 7) return finder(x - 14, y);
+      if (x < 7 && y > 13) return finder(x, y - 14);
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return x !== 7 && y !== 7 && x !== 13 && y !== 13 && ((seed >>> 16) & 1) === 1;
+    }),
+  );
+}
+
+/** A grey-scale PNG of a seeded two-dimensional code (encodes nothing), 8 px a module with a quiet border. */
+export function codePng(index: number): Buffer {
+  const modules = codeModules(index);
+  const scale = 8;
+  const size = (21 + 4) * scale;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit grey, no interlace
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size, 255);
+    row[0] = 0;
+    const my = Math.floor(y / scale) - 2;
+    for (let x = 0; x < size; x++) {
+      const mx = Math.floor(x / scale) - 2;
+      if (modules[my]?.[mx] === true) row[1 + x] = 0;
+    }
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** Pictures served at /static/<name>. */
 export const staticImages: ReadonlyMap<string, StoredFile> = new Map<string, StoredFile>([
   ...Array.from({ length: 6 }, (_, i) => [`avatar-${i + 1}.svg`, avatarSvg(i)] as const),
   ...Array.from({ length: 8 }, (_, i) => [`thumb-${i + 1}.svg`, thumbSvg(i)] as const),
   ...Array.from({ length: 4 }, (_, i) => [`qrcode-${i + 1}.svg`, codeSvg(i)] as const),
+  ...Array.from({ length: 4 }, (_, i) => [`qrcode-${i + 1}.png`, { type: 'image/png', data: codePng(i) }] as const),
   ['placeholder.png', { type: 'image/png', data: solidPng(64, 64, 0xf8f8f8) }],
 ]);
 

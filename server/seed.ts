@@ -2,6 +2,7 @@
 import { hashPassword } from './auth';
 import type { Db, User } from './db';
 import { staticUrl } from './images';
+import { seedQrcodeArea } from './seed_qrcode';
 import { seedShareArea } from './seed_share';
 
 /** The demo account printed at start. */
@@ -57,4 +58,5 @@ export function seed(db: Db): void {
   seedAccount(db);
   seedCommon(db);
   seedShareArea(db);
+  seedQrcodeArea(db);
 }

@@ -1,4 +1,4 @@
-// Seed data of the share posts, the articles and the home feed's QR-code recommendations.
+// Seed data of the share posts and the articles.
 import { type Article, type Db, type SharePost, timestamp } from './db';
 import { staticUrl } from './images';
 
@@ -178,32 +178,8 @@ function seedArticles(db: Db): void {
   });
 }
 
-function seedHomeQrcodes(db: Db): void {
-  const rows: [tags: string[], des: string, position: string, support: string[]][] = [
-    [['宝妈', '育儿'], '本地宝妈交流群，分享育儿经验、好物推荐，每周有专家在线答疑。', '杭州', ['微信', 'QQ']],
-    [['副业', '学习'], '零基础学剪辑，群里每天分享教程和素材，互相点评作品。', '上海', ['微信']],
-    [['运动'], '夜跑爱好者集合，每周三、六晚上西湖边约跑。', '杭州', ['支付宝', '抖音', '其他']],
-  ];
-  rows.forEach(([tags, des, position, support], k) => {
-    db.qrcodes.push({
-      id: db.nextId('qrcode'),
-      userId: db.users[(k + 1) % db.users.length]!.id,
-      state: 2,
-      tags,
-      des,
-      position,
-      support,
-      categoryId: 1,
-      createdAt: timestamp(new Date(BASE_TIME - (k + 1) * 5 * 60 * MINUTE)),
-      countRead: [86, 1024, 12][k]!,
-      topRemain: 7,
-    });
-  });
-}
-
 export function seedShareArea(db: Db): void {
   seedShareCategories(db);
   seedShares(db);
   seedArticles(db);
-  seedHomeQrcodes(db);
 }

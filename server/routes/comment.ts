@@ -189,6 +189,9 @@ export function commentRoutes(app: FastifyInstance, ctx: Context): void {
     if (mode === 'share') {
       const share = db.shares.find((p) => p.id === correlation);
       if (share) share.countComment += 1;
+    } else {
+      const post = db.qrcodes.find((p) => p.id === correlation);
+      if (post) post.countComment += 1;
     }
     return ok(null, '评论成功');
   });

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cw, csp, DESIGN_WIDTH, useNavigator } from '../framework';
+import { cw, csp, DESIGN_WIDTH, type ScopedNavigator, useNavigator } from '../framework';
 
 export interface MessageDialogProps {
   /** Shown only when `custom` is absent. */
@@ -81,4 +81,11 @@ export function MessageDialog({
       </div>
     </div>
   );
+}
+
+/** Shows `content` in a MessageDialog; true once "确定" is tapped, false or undefined otherwise. */
+export function askToConfirm(navigator: ScopedNavigator, content: string): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>((close) => (
+    <MessageDialog content={content} onCancel={() => close(false)} onConfirm={() => close(true)} />
+  ));
 }

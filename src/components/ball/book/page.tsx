@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookApi } from '../../../apis/book';
 import { GameDragonApi } from '../../../apis/game_dragon';
-import { csp, cw, useNavigator } from '../../../framework';
+import { csp, cw, Page, useNavigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
@@ -225,4 +225,9 @@ export function BallBookPage() {
       </div>
     </div>
   );
+}
+
+/** The shop as a page object, for tables of screens that are built from pages. */
+export function ballBookPage(): Page<object, any> {
+  return new Page<object, any>({ name: 'BallBookPage', initState: () => ({}), view: () => <BallBookPage /> });
 }

@@ -1,8 +1,6 @@
 // What the publishing and the editing page share: the form's fields, its reducers, the image upload and the save.
 import type { Action, Context } from '../../../framework';
-import type { ApiResult } from '../../../http';
 import { Category } from '../../../models/category';
-import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
 import { pickAndUpload } from '../../../utils/upload';
 import type { TextEditingController } from '../../../widgets/text_controller';
@@ -34,8 +32,7 @@ export interface FormActions {
   changeSubmitting(busy: boolean): Action<boolean>;
 }
 
-/** Text of a successful save: 1 submitted for review, -1 a draft. */
-export const savedText = (state: number): string => (state === 1 ? '发布成功，等待审核' : '草稿保存成功');
+export { savedText, submitForm } from '../../post_form/submit';
 
 /** True once the images held and being uploaded fill the limit: the add cell is hidden then. */
 export function reachedLimit(state: ShareFormState): boolean {
@@ -99,34 +96,6 @@ export async function uploadThumb<S extends ShareFormState>(
     alive: () => !ctx.isDisposed,
   });
   if (url !== undefined && !ctx.isDisposed) ctx.dispatch(actions.addThumb(url));
-}
-
-/**
- * Sends the form with `send`; a success is toasted and closes the page with 'success'. A failure lets the form
- * be saved again (an answer's message is toasted; a transport failure was toasted already).
- */
-export async function submitForm<S extends ShareFormState>(
-  state: number,
-  ctx: Context<S>,
-  actions: FormActions,
-  send: () => Promise<ApiResult>,
-): Promise<void> {
-  ctx.dispatch(actions.changeSubmitting(true));
-  let res: ApiResult;
-  try {
-    res = await send();
-  } catch {
-    ctx.dispatch(actions.changeSubmitting(false));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast(savedText(state));
-    ctx.navigator.pop('success');
-    return;
-  }
-  ctx.dispatch(actions.changeSubmitting(false));
-  showToast(res.msg);
 }
 
 /** The form's reducers, shared by the pages that show it. */

@@ -1,16 +1,13 @@
-import { Popover } from 'antd-mobile';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { cw, csp, type Action, type Dispatch } from '../../../framework';
+import { blurFocus, categoryPicker } from '../../post_form/category_picker';
+import { cw, type Action, type Dispatch } from '../../../framework';
 import type { Category } from '../../../models/category';
-import { Icon, Iconfont } from '../../../utils/icon';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
-import { PRIMARY } from '../../../widgets/colors';
 import { reachedLimit, type ShareFormState } from './logic';
 
-const GREY = '#999999';
 const ERROR = '#FF6F65';
 
 /** What the form's controls dispatch on each page. */
@@ -21,44 +18,13 @@ export interface FormViewActions {
   onTapSumbit(state: number): Action;
 }
 
-const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function categoryPicker(state: ShareFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
-  const list = state.categoryList ?? [];
-  const menu = list.map((c, i) => ({
-    key: String(i),
-    text: <span style={{ color: c.id === state.categoryId ? PRIMARY : GREY, fontSize: csp(14) }}>{c.name ?? ''}</span>,
-  }));
-  return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <Popover.Menu
-        actions={menu}
-        trigger="click"
-        placement="bottom-end"
-        getContainer={frameContainer}
-        onAction={(a) => {
-          const picked = list[Number(a.key)];
-          blurFocus();
-          if (picked) dispatch(actions.changeCategory(picked));
-        }}
-      >
-        <span
-          role="button"
-          aria-label="选择分类"
-          style={{ display: 'inline-flex', alignItems: 'center', color: GREY, fontSize: csp(15), cursor: 'pointer' }}
-        >
-          <span className="category-name" style={{ whiteSpace: 'pre' }}>
-            {state.categoryName !== undefined ? `${state.categoryName} ` : ''}
-          </span>
-          <Icon icon={Iconfont.icon(0xe635)} size={cw(14)} color={GREY} />
-        </span>
-      </Popover.Menu>
-    </div>
-  );
+function categoryPickerOf(state: ShareFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
+  return categoryPicker({
+    list: state.categoryList,
+    selectedId: state.categoryId,
+    name: state.categoryName,
+    onPick: (picked) => dispatch(actions.changeCategory(picked)),
+  });
 }
 
 const cellBox: CSSProperties = {
@@ -149,7 +115,7 @@ function imageGrid(state: ShareFormState, dispatch: Dispatch, actions: FormViewA
 export function formBody(state: ShareFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
   return (
     <div className="share-form">
-      {customCell({ title: '选择分类', child: categoryPicker(state, dispatch, actions) })}
+      {customCell({ title: '选择分类', child: categoryPickerOf(state, dispatch, actions) })}
       {customTextField({ controller: state.titleController, title: '标题' })}
       {customTextField({ controller: state.contentController, title: '内容', lines: 10 })}
       {imageGrid(state, dispatch, actions)}

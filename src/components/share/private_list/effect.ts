@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { MessageDialog } from '../../../widgets/message_dialog';
+import { askToConfirm } from '../../../widgets/message_dialog';
 import { type ShareActionPayload, SharePrivateListAction, SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
 
@@ -61,16 +60,6 @@ function _report(res: ApiResult, text: string): boolean {
   return res.code === 100;
 }
 
-function _confirmDelete(ctx: Context<SharePrivateListState>): Promise<boolean | undefined> {
-  return ctx.navigator.showDialog<boolean>((close) =>
-    createElement(MessageDialog, {
-      content: '确定要删除吗？',
-      onCancel: () => close(false),
-      onConfirm: () => close(true),
-    }),
-  );
-}
-
 async function _onTapAction(action: Action<ShareActionPayload>, ctx: Context<SharePrivateListState>): Promise<void> {
   const { key, item } = action.payload!;
   const id = item.id;
@@ -102,7 +91,7 @@ async function _onTapAction(action: Action<ShareActionPayload>, ctx: Context<Sha
       if (!ctx.isDisposed) _report(res, '下架成功');
       return;
     case 'delete':
-      if ((await _confirmDelete(ctx)) !== true || ctx.isDisposed) return;
+      if ((await askToConfirm(ctx.navigator, '确定要删除吗？')) !== true || ctx.isDisposed) return;
       try {
         res = await ShareApi.delPrivateDetail({ id });
       } catch {

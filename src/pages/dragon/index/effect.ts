@@ -128,7 +128,7 @@ function resultText(res: ApiResult): string {
 }
 
 /**
- * Sends the upgrade; a refusal is told at once. An accepted upgrade plays the bar's animation and tells its
+ * Sends the upgrade; a refusal is told at once and the tab reloads. An accepted upgrade plays the bar's animation and tells its
  * outcome when the bar is full, then reloads. Taps on the same dragon are ignored until the animation ends.
  */
 async function _onTapUpgrade(action: Action<{ sn: string }>, ctx: Ctx): Promise<void> {
@@ -144,8 +144,10 @@ async function _onTapUpgrade(action: Action<{ sn: string }>, ctx: Ctx): Promise<
   }
   if (ctx.isDisposed) return;
   if (res.code !== 100) {
+    // Told at once; the reload shows what the server holds (the balls, say).
     showToast(res.msg);
     busy(ctx, 'upgrade', false, sn);
+    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
     return;
   }
   _startCountdown(ctx, sn);

@@ -147,13 +147,15 @@ describe('upgrading', () => {
     expect(currentToast()).toBe(text);
   });
 
-  it('a refusal is toasted at once, with no animation; the dragon can be tapped again', async () => {
+  it('a refusal is toasted at once and reloads, with no animation; the dragon can be tapped again', async () => {
     serve([dragon('A')]);
     api.postUpgrade.mockResolvedValue({ code: 400, msg: '龙珠不足，无法升级', result: null });
     const screen = await openTab();
     await screen.dispatch(DragonIndexActionCreator.onTapUpgrade({ sn: 'A' }));
     expect(currentToast()).toBe('龙珠不足，无法升级');
     expect(_pendingTimers(screen.ctx)).toBe(0);
+    await flush();
+    expect(api.getPrivate).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(200);
     expect(fill(screen, 'A')).toBe(REST);
     await screen.dispatch(DragonIndexActionCreator.onTapUpgrade({ sn: 'A' }));

@@ -5,12 +5,10 @@ import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../..
 import type { Article } from '../../../models/article';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
 import type { Share } from '../../../models/share';
-import { Filter } from '../../../utils/filter';
 import { Format } from '../../../utils/format';
 import { type IconData, Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
-import { customTag } from '../../../widgets/custom_tag';
-import { radiusContainer } from '../../../widgets/radius_container';
+import { QrcodeCard } from '../../../components/qrcode/parts';
 import { HomeIndexActionCreator } from './action';
 import { FadeImage } from './fade_image';
 import { useControls } from './lazy_controls';
@@ -22,13 +20,6 @@ const GREY = '#999999';
 const TEXT = '#333333';
 const RULE = '#EEEEEE';
 const PALE_ORANGE = '#FFF1EB';
-
-/** An ARGB colour number as CSS. */
-function argb(color: number | undefined): string | undefined {
-  if (color === undefined) return undefined;
-  const a = ((color >>> 24) & 255) / 255;
-  return `rgba(${(color >>> 16) & 255}, ${(color >>> 8) & 255}, ${color & 255}, ${a})`;
-}
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -164,99 +155,13 @@ function _countItem(icon: IconData, count: number | undefined, { left = 10 }: { 
   );
 }
 
-const QrcodeItem = memo(function QrcodeItem({ item }: { item: QrcodeDetail }) {
-  const navigator = useNavigator();
-  const body = (
-    <div style={{ position: 'relative', width: '100%', overflow: 'hidden' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: cw(60),
-          background: `linear-gradient(135deg, ${PRIMARY}, #FF8A6B)`,
-        }}
-      />
-      <span style={{ position: 'absolute', right: cw(-14), top: cw(-6) }}>
-        <Icon icon={Iconfont.icon(0xe630)} size={cw(76)} color="rgba(255,255,255,0.18)" />
-      </span>
-      <div style={{ position: 'relative', padding: `${cw(8)} ${cw(8)} ${cw(10)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: cw(44) }}>
-          <img
-            src={item.avatar || undefined}
-            alt=""
-            style={{ width: cw(44), height: cw(44), borderRadius: '50%', objectFit: 'cover', background: '#eee' }}
-          />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: cw(8), color: '#fff' }}>
-            <div className="home-index-ellipsis" style={{ fontSize: csp(14) }}>
-              {text(item.author)}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', fontSize: csp(11), marginTop: cw(2) }}>
-              <Icon icon={Iconfont.icon(0xe8f0)} size={csp(12)} color="#fff" />
-              <span>{` ${Format.moneyCount(item.countRead ?? 0)}`}</span>
-            </div>
-          </div>
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            marginTop: cw(12),
-            fontSize: csp(11),
-            color: GREY,
-          }}
-        >
-          <span className="home-index-ellipsis" style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
-            <Icon icon={Iconfont.icon(0xe633)} size={csp(12)} color={GREY} />
-            {` ${text(item.position)}`}
-          </span>
-          <span style={{ flexShrink: 0 }}>{`${text(item.createdAt).substring(5, 10)} 发布`}</span>
-        </div>
-        <div
-          className="home-index-lines"
-          style={{ WebkitLineClamp: 3, marginTop: cw(6), fontSize: csp(12), color: GREY, lineHeight: 1.5 }}
-        >
-          {text(item.des)}
-        </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: cw(6), rowGap: cw(4) }}>
-          {(item.tags ?? []).map((tag, i) => (
-            <span key={i}>{customTag({ text: text(tag) })}</span>
-          ))}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: cw(4), marginTop: cw(6), minHeight: cw(19) }}>
-          {(item.support ?? []).map((name, i) => {
-            const icon = Filter.qrSupport(name);
-            if (icon === undefined) return null;
-            return (
-              <span key={i} title={name}>
-                <Icon
-                  icon={Iconfont.icon(icon)}
-                  size={cw(19)}
-                  color={argb(Filter.qrSupport(name, { type: 'color' }))}
-                />
-              </span>
-            );
-          })}
-        </div>
-      </div>
-    </div>
-  );
+function QrcodeItem({ item }: { item: QrcodeDetail }) {
   return (
-    <div data-testid="home-qrcode" style={{ width: cw(179.5) }}>
-      {radiusContainer({
-        horizontal: 0,
-        radius: 6,
-        elevation: 6,
-        elevationOffsetY: 2,
-        alignment: 'topLeft',
-        child: body,
-        onTap: () => void navigator.pushNamed('/qrcode/detail', { id: item.id }),
-      })}
+    <div style={{ width: cw(179.5) }}>
+      <QrcodeCard item={item} testId="home-qrcode" />
     </div>
   );
-});
+}
 
 const ShareItem = memo(function ShareItem({ item }: { item: Share }) {
   const navigator = useNavigator();

@@ -1,11 +1,12 @@
-import { createElement } from 'react';
 import { ShareApi } from '../../../apis/share';
+import { confirmTopBuy, durationOf } from '../../../components/top_buy/parts';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
 import { type ConfirmAnswer, ShareBuytopAction, ShareBuytopActionCreator } from './action';
 import type { ShareBuytopState } from './state';
+
+export { durationOf };
 
 async function _init(_action: Action, ctx: Context<ShareBuytopState>): Promise<void> {
   let res: ApiResult;
@@ -18,72 +19,14 @@ async function _init(_action: Action, ctx: Context<ShareBuytopState>): Promise<v
   ctx.dispatch(ShareBuytopActionCreator.loadingData({ config: isJsonObject(res.result) ? res.result : {} }));
 }
 
-/** The typed duration as a whole number; empty reads 0, a number past the safe range reads as none. */
-export function durationOf(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-async function _postTopbuy(ctx: Context<ShareBuytopState>, body: Record<string, unknown>): Promise<ConfirmAnswer> {
-  let res: ApiResult;
-  try {
-    res = await ShareApi.postTopBuy(body);
-  } catch {
-    return 'failed';
-  }
-  if (ctx.isDisposed) return 'failed';
-  if (res.code === 100 && isJsonObject(res.result)) {
-    ctx.dispatch(ShareBuytopActionCreator.changePayment(res.result));
-    return 'success';
-  }
-  showToast(res.msg);
-  return 'failed';
-}
-
-/** The payment sheet over the whole height: a transparent area that takes no taps, the sheet below. */
-function _openPayment(ctx: Context<ShareBuytopState>): Promise<unknown> {
-  return ctx.navigator.showModalBottomSheet(
-    () =>
-      createElement(
-        'div',
-        { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
-        createElement('div', { className: 'payment-spacer', style: { flex: 1 } }),
-        ctx.buildComponent('CoinPayment'),
-      ),
-    { transparent: true, scrollControlled: true, heightFactor: 1 },
+/** Asks for an order and pays it in the sheet; the page closes once paid. */
+function _onTapConfirm(_action: Action, ctx: Context<ShareBuytopState>): Promise<ConfirmAnswer | undefined> {
+  return confirmTopBuy(
+    ctx,
+    ShareBuytopActionCreator,
+    (body) => ShareApi.postTopBuy(body),
+    () => ctx.navigator.pop(),
   );
-}
-
-/**
- * Asks for an order and pays it in the sheet; the page closes once paid. While an order request is
- * under way or its sheet is open, further taps do nothing.
- */
-async function _onTapConfirm(_action: Action, ctx: Context<ShareBuytopState>): Promise<ConfirmAnswer | undefined> {
-  const s = ctx.state;
-  if (s.confirming) return undefined;
-  const number = durationOf(s.durationController.text);
-  const beginAt = s.beginAtController.text;
-  if (number === undefined || number <= 0 || beginAt === '') {
-    showToast('请填写正确信息');
-    return undefined;
-  }
-  ctx.dispatch(ShareBuytopActionCreator.changeConfirming(true));
-  const answer = await _postTopbuy(ctx, { id: s.id ?? null, number, beginAt, type: s.typeController });
-  if (ctx.isDisposed) return answer;
-  if (answer !== 'success') {
-    ctx.dispatch(ShareBuytopActionCreator.changeConfirming(false));
-    return answer;
-  }
-  const paid = await _openPayment(ctx);
-  if (ctx.isDisposed) return answer;
-  if (paid === 'success') {
-    ctx.navigator.pop();
-    return answer;
-  }
-  ctx.dispatch(ShareBuytopActionCreator.changeConfirming(false));
-  return answer;
 }
 
 export function buildEffect(): EffectTable<ShareBuytopState> {

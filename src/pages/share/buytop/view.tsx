@@ -1,12 +1,11 @@
-import { DatePicker, SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { _countGrid, _thumb, ellipsis } from '../../../components/share/private_list/view';
+import { BeginAtRow, priceText, rules, safeDigits } from '../../../components/top_buy/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
-import { isFloat, isJsonObject } from '../../../utils/json';
 import { customCell } from '../../../widgets/custom_cell';
-import { customTextField, type InputFormatter } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { appBarButton as _appBarButton, AppBar, Scaffold } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
@@ -15,12 +14,6 @@ import type { ShareBuytopState } from './state';
 import { dateTimeText } from '../../../utils/date_text';
 
 export { dateTimeText };
-
-const PICKER_MIN = new Date(1970, 0, 1);
-const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
-
-const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
 
 function label(text: string, color: string, background: string): ReactNode {
   return (
@@ -79,57 +72,6 @@ function _detailCard(state: ShareBuytopState): ReactNode {
   });
 }
 
-function priceText(config: Record<string, unknown> | undefined): string {
-  const price = isJsonObject(config?.topPrice) ? config.topPrice.day : undefined;
-  const text =
-    typeof price === 'number' || typeof price === 'string' ? String(price) : isFloat(price) ? price.toString() : '--';
-  return `${text} 帆币/天`;
-}
-
-function BeginAtRow({ state, dispatch }: { state: ShareBuytopState; dispatch: Dispatch }) {
-  const [picking, setPicking] = useState(false);
-  return (
-    <div style={{ position: 'relative' }}>
-      {customTextField({
-        label: '开始时间',
-        hintText: '选择开始时间',
-        controller: state.beginAtController,
-        textAlign: 'right',
-        enabled: false,
-      })}
-      <div
-        role="button"
-        aria-label="选择开始时间"
-        onClick={() => setPicking(true)}
-        style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
-      />
-      <DatePicker
-        visible={picking}
-        precision="second"
-        min={PICKER_MIN}
-        max={PICKER_MAX}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-        onClose={() => setPicking(false)}
-        onConfirm={(date) => dispatch(ShareBuytopActionCreator.changeBeginAt(dateTimeText(date)))}
-      />
-    </div>
-  );
-}
-
-function rules(config: Record<string, unknown> | undefined): ReactNode {
-  const rule = typeof config?.topRule === 'string' ? config.topRule : '';
-  return (
-    <div
-      className="top-rules"
-      style={{ margin: cw(12), padding: cw(12), background: '#FFFFFF', borderRadius: cw(4), fontSize: csp(13) }}
-    >
-      <div style={{ color: '#333333' }}>购买则表示同意以下推荐规则：</div>
-      <div style={{ height: '1px', background: '#EAEAEA', margin: `${cw(10)} 0` }} />
-      <div style={{ color: '#666666', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{rule}</div>
-    </div>
-  );
-}
-
 export function buildView(state: ShareBuytopState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   const bar = (
     <AppBar
@@ -156,10 +98,14 @@ export function buildView(state: ShareBuytopState, dispatch: Dispatch, _viewServ
         hintText: '输入购买时长',
         controller: state.durationController,
         keyboardType: 'number',
-        inputFormatters: [digitsOnly],
+        inputFormatters: [safeDigits],
         textAlign: 'right',
       })}
-      <BeginAtRow state={state} dispatch={dispatch} />
+      <BeginAtRow
+        controller={state.beginAtController}
+        dispatch={dispatch}
+        change={ShareBuytopActionCreator.changeBeginAt}
+      />
       {rules(state.config)}
     </Scaffold>
   );

@@ -1,5 +1,4 @@
-import { CommentListState } from '../../../components/comment/list/state';
-import type { Connector } from '../../../framework';
+import { CommentHostConnector } from '../../../components/comment/list/connector';
 import type { Comment } from '../../../models/comment';
 import type { Share } from '../../../models/share';
 import { TextEditingController } from '../../../widgets/text_controller';
@@ -23,8 +22,8 @@ export class ShareDetailState {
   commentSendTo: string | undefined = undefined;
   commentSendController!: TextEditingController;
 
-  clone(): ShareDetailState {
-    const s = new ShareDetailState();
+  clone(): this {
+    const s = new ShareDetailState() as this;
     s.id = this.id;
     s.browseId = this.browseId;
     s.browseToken = this.browseToken;
@@ -56,28 +55,9 @@ export function initState(args: Record<string, any> | undefined): ShareDetailSta
   return s;
 }
 
-export class CommentListConnector implements Connector<ShareDetailState, CommentListState> {
-  get(host: ShareDetailState): CommentListState {
-    const s = new CommentListState();
-    s.mode = 'share';
-    s.correlation = host.id;
-    s.data = host.commentListData;
-    s.total = host.commentListTotal;
-    s.page = host.commentListPage;
-    s.sendId = host.commentSendId;
-    s.sendTo = host.commentSendTo;
-    s.commentSendController = host.commentSendController;
-    return s;
-  }
-
-  set(host: ShareDetailState, comp: CommentListState): ShareDetailState {
-    const s = host.clone();
-    s.commentListData = comp.data;
-    s.commentListTotal = comp.total;
-    s.commentListPage = comp.page;
-    s.commentSendId = comp.sendId;
-    s.commentSendTo = comp.sendTo;
-    s.commentSendController = comp.commentSendController;
-    return s;
+/** The share post's comments. */
+export class CommentListConnector extends CommentHostConnector<ShareDetailState> {
+  constructor() {
+    super('share');
   }
 }

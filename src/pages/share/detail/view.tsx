@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BrowsetimeComponent } from '../../../components/browsetime';
+import { _countItem, _showPopupCommentList } from '../../../components/comment/sheet';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Share } from '../../../models/share';
-import { type IconData, Icon, Iconfont } from '../../../utils/icon';
+import { Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import { AppBar } from '../../../widgets/app_bar';
 import { LoadGate } from '../../../widgets/load_state';
@@ -79,25 +80,6 @@ function contentCard(detail: Share): ReactNode {
   );
 }
 
-function _countItem(
-  icon: IconData,
-  count: number | undefined,
-  {
-    label = '',
-    selectColor = '#FFFFFF',
-    selectIcon,
-    selected = false,
-  }: { label?: string; selectColor?: string; selectIcon?: IconData; selected?: boolean } = {},
-): ReactNode {
-  const color = selected ? selectColor : GREY;
-  return (
-    <>
-      <Icon icon={selected && selectIcon ? selectIcon : icon} size={csp(16)} color={color} />
-      <span style={{ marginLeft: cw(4), color, fontSize: csp(14) }}>{`${label} ${count ?? 0}`}</span>
-    </>
-  );
-}
-
 const pill = (filled: boolean): CSSProperties => ({
   display: 'inline-flex',
   alignItems: 'center',
@@ -109,58 +91,12 @@ const pill = (filled: boolean): CSSProperties => ({
   cursor: 'pointer',
 });
 
-function CommentSheet({
-  count,
-  close,
-  viewService,
-}: {
-  count: number | undefined;
-  close: () => void;
-  viewService: ViewService;
-}) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          height: cw(48),
-          padding: `0 ${cw(6)} 0 ${cw(16)}`,
-          background: '#fff',
-          borderBottom: '1px solid #EEEEEE',
-        }}
-      >
-        <span style={{ flex: 1, fontSize: csp(15), color: TEXT }}>{`全部 ${count ?? 0} 条评论`}</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ width: cw(40), height: cw(40), border: 'none', background: 'transparent', padding: 0 }}
-        >
-          <Icon icon={Iconfont.icon(0xe6a5)} size={csp(18)} color={GREY} />
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {viewService.buildComponent('commentList')}
-      </div>
-    </div>
-  );
-}
-
 function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch: Dispatch; viewService: ViewService }) {
   const navigator = useNavigator();
   const onLike = async () => {
     const token = await Storage.getString(TOKEN_KEY);
     if (token === undefined) void navigator.pushNamed('/account/login');
     else void dispatch(ShareDetailActionCreator.onTapLiked());
-  };
-  const _showPopupCommentList = () => {
-    const count = detail.countComment;
-    void navigator.showModalBottomSheet(
-      (close) => <CommentSheet count={count} close={() => close()} viewService={viewService} />,
-      { heightFactor: 0.8, scrollControlled: true },
-    );
   };
   const liked = detail.isLiked === true;
   return (
@@ -183,7 +119,11 @@ function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch:
           selectIcon: Iconfont.icon(0xe8df),
         })}
       </button>
-      <button type="button" style={pill(false)} onClick={_showPopupCommentList}>
+      <button
+        type="button"
+        style={pill(false)}
+        onClick={() => void _showPopupCommentList(navigator, detail.countComment, viewService)}
+      >
         {_countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
       </button>
     </div>

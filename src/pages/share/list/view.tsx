@@ -1,13 +1,11 @@
-import { AddOutline } from 'antd-mobile-icons';
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import type { ReactNode } from 'react';
+import { AddButton, closeKeyboard, type MenuEntry, MenuPill, SearchBox } from '../../../components/post_list/filters';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Category } from '../../../models/category';
 import type { Share } from '../../../models/share';
 import { Format } from '../../../utils/format';
 import { type IconData, Icon, Iconfont } from '../../../utils/icon';
-import { Storage, TOKEN_KEY } from '../../../utils/storage';
-import type { TextEditingController } from '../../../widgets/text_controller';
 import { PagedList } from '../../../widgets/paged_list';
 import { ShareListActionCreator } from './action';
 import type { ShareListState, ShareOrder } from './state';
@@ -15,166 +13,8 @@ import './share_list.css';
 
 const PRIMARY = '#FF5547';
 const GREY = '#999999';
-const TEXT = '#333333';
 
 const text = (value: string | undefined): string => value ?? '';
-
-function SearchBox({ controller, dispatch }: { controller: TextEditingController; dispatch: Dispatch }) {
-  const value = useSyncExternalStore(controller.subscribe, controller.getText);
-  return (
-    <form
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void dispatch(ShareListActionCreator.onChangeSearchTitle());
-      }}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        height: cw(34),
-        padding: `0 ${cw(10)}`,
-        background: '#fff',
-        borderRadius: cw(17),
-      }}
-    >
-      <Icon icon={Iconfont.icon(0xe8cd)} size={csp(16)} color={GREY} />
-      <input
-        className="share-list-search"
-        type="search"
-        enterKeyHint="search"
-        aria-label="搜索标题"
-        placeholder="搜索标题"
-        value={value}
-        onChange={(e) => (controller.text = e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: cw(6),
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: csp(14),
-          color: TEXT,
-          padding: 0,
-        }}
-      />
-    </form>
-  );
-}
-
-function AddButton({ dispatch }: { dispatch: Dispatch }) {
-  const navigator = useNavigator();
-  const onTap = async () => {
-    const token = await Storage.getString(TOKEN_KEY);
-    if (token === undefined) void navigator.pushNamed('/account/login');
-    else void dispatch(ShareListActionCreator.onTapAdd());
-  };
-  return (
-    <button
-      type="button"
-      aria-label="发布分享"
-      onClick={() => void onTap()}
-      style={{
-        width: cw(44),
-        height: cw(44),
-        marginLeft: cw(4),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        color: '#fff',
-        fontSize: csp(24),
-        padding: 0,
-      }}
-    >
-      <AddOutline />
-    </button>
-  );
-}
-
-interface MenuEntry {
-  name: string;
-  chosen: boolean;
-  choose: () => void;
-}
-
-/** A pill that opens its menu just below itself; a tap outside closes the menu. */
-function MenuPill({ label, tooltip, entries }: { label: string; tooltip: string; entries: MenuEntry[] }) {
-  const [open, setOpen] = useState(false);
-  return (
-    // Raised only while open, so nothing of a covered tab shows through the screen on top.
-    <div style={{ position: 'relative', zIndex: open ? 10 : undefined }}>
-      <button
-        type="button"
-        title={tooltip}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          height: cw(28),
-          padding: `0 ${cw(12)}`,
-          marginRight: cw(10),
-          border: `1px solid ${PRIMARY}`,
-          borderRadius: cw(14),
-          background: '#fff',
-          color: PRIMARY,
-          fontSize: csp(13),
-        }}
-      >
-        {label}
-        <Icon icon={Iconfont.icon(0xe635)} size={csp(10)} color={PRIMARY} style={{ marginLeft: cw(4) }} />
-      </button>
-      {open && (
-        <>
-          <div aria-hidden onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 10 }} />
-          <div
-            role="menu"
-            aria-label={tooltip}
-            style={{
-              position: 'absolute',
-              top: '100%',
-              left: 0,
-              zIndex: 11,
-              minWidth: cw(120),
-              maxHeight: cw(320),
-              overflowY: 'auto',
-              marginTop: cw(4),
-              padding: `${cw(6)} 0`,
-              background: '#fff',
-              borderRadius: cw(4),
-              boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
-            }}
-          >
-            {entries.map((entry, i) => (
-              <div
-                key={i}
-                role="menuitem"
-                aria-current={entry.chosen || undefined}
-                onClick={() => {
-                  setOpen(false);
-                  entry.choose();
-                }}
-                style={{
-                  padding: `${cw(12)} ${cw(16)}`,
-                  fontSize: csp(14),
-                  color: entry.chosen ? PRIMARY : GREY,
-                  whiteSpace: 'nowrap',
-                  cursor: 'pointer',
-                }}
-              >
-                {entry.name}
-              </div>
-            ))}
-          </div>
-        </>
-      )}
-    </div>
-  );
-}
 
 function filterBar(state: ShareListState, dispatch: Dispatch): ReactNode {
   const categories: MenuEntry[] = state.categoryList.map((category: Category) => ({
@@ -262,11 +102,6 @@ function ShareListBody({ state, dispatch }: { state: ShareListState; dispatch: D
   );
 }
 
-function closeKeyboard(target: EventTarget): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement && active !== target) active.blur();
-}
-
 export function buildView(state: ShareListState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   return (
     <div
@@ -284,8 +119,11 @@ export function buildView(state: ShareListState, dispatch: Dispatch, _viewServic
           background: PRIMARY,
         }}
       >
-        <SearchBox controller={state.searchTitle} dispatch={dispatch} />
-        <AddButton dispatch={dispatch} />
+        <SearchBox
+          controller={state.searchTitle}
+          onSearch={() => void dispatch(ShareListActionCreator.onChangeSearchTitle())}
+        />
+        <AddButton label="发布分享" onAdd={() => void dispatch(ShareListActionCreator.onTapAdd())} />
       </header>
       {filterBar(state, dispatch)}
       <ShareListBody state={state} dispatch={dispatch} />

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { csp, cw, type ScopedNavigator, type ViewService } from '../../framework';
+import { type IconData, Icon, Iconfont } from '../../utils/icon';
+
+const GREY = '#999999';
+const TEXT = '#333333';
+
+/** A count with its icon and label, as the detail pages' bottom bars show them. */
+export function _countItem(
+  icon: IconData,
+  count: number | undefined,
+  {
+    label = '',
+    selectColor = '#FFFFFF',
+    selectIcon,
+    selected = false,
+  }: { label?: string; selectColor?: string; selectIcon?: IconData; selected?: boolean } = {},
+): ReactNode {
+  const color = selected ? selectColor : GREY;
+  return (
+    <>
+      <Icon icon={selected && selectIcon ? selectIcon : icon} size={csp(16)} color={color} />
+      <span style={{ marginLeft: cw(4), color, fontSize: csp(14) }}>{`${label} ${count ?? 0}`}</span>
+    </>
+  );
+}
+
+function CommentSheet({
+  count,
+  close,
+  viewService,
+}: {
+  count: number | undefined;
+  close: () => void;
+  viewService: ViewService;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          height: cw(48),
+          padding: `0 ${cw(6)} 0 ${cw(16)}`,
+          background: '#fff',
+          borderBottom: '1px solid #EEEEEE',
+        }}
+      >
+        <span style={{ flex: 1, fontSize: csp(15), color: TEXT }}>{`全部 ${count ?? 0} 条评论`}</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ width: cw(40), height: cw(40), border: 'none', background: 'transparent', padding: 0 }}
+        >
+          <Icon icon={Iconfont.icon(0xe6a5)} size={csp(18)} color={GREY} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {viewService.buildComponent('commentList')}
+      </div>
+    </div>
+  );
+}
+
+/** The post's comments in a sheet of 80 % of the screen height: the slot "commentList" under its header. */
+export function _showPopupCommentList(navigator: ScopedNavigator, count: number | undefined, viewService: ViewService) {
+  return navigator.showModalBottomSheet(
+    (close) => <CommentSheet count={count} close={() => close()} viewService={viewService} />,
+    { heightFactor: 0.8, scrollControlled: true },
+  );
+}

@@ -1,0 +1,169 @@
+// What the placement purchase pages share: the duration's reading, the start-time row, the price and rules
+// rows and the payment sheet.
+import { DatePicker } from 'antd-mobile';
+import { createElement, useState } from 'react';
+import type { ReactNode } from 'react';
+import { cw, csp, type Context, type Dispatch, type Action } from '../../framework';
+import type { ApiResult } from '../../http';
+import { showToast } from '../../platform/toast';
+import { dateTimeText } from '../../utils/date_text';
+import { isFloat, isJsonObject } from '../../utils/json';
+import { customTextField, type InputFormatter } from '../../widgets/custom_textfield';
+import type { TextEditingController } from '../../widgets/text_controller';
+
+const PICKER_MIN = new Date(1970, 0, 1);
+const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+
+/** Digits only, and nothing past the safe integer range: such a keystroke keeps the previous text. */
+export const safeDigits: InputFormatter = (next, previous) => {
+  const digits = next.replace(/\D/g, '');
+  return digits === '' || Number(digits) <= Number.MAX_SAFE_INTEGER ? digits : previous.replace(/\D/g, '');
+};
+
+/** The typed duration as a whole number; empty reads 0, a number past the safe range reads as none. */
+export function durationOf(text: string): number | undefined {
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** "<price> 帆币/天", the price as the server wrote it. */
+export function priceText(config: Record<string, unknown> | undefined): string {
+  const price = isJsonObject(config?.topPrice) ? config.topPrice.day : undefined;
+  const text =
+    typeof price === 'number' || typeof price === 'string' ? String(price) : isFloat(price) ? price.toString() : '--';
+  return `${text} 帆币/天`;
+}
+
+/** The read-only start time; a tap opens the date-time picker, whose choice goes out as `change(text)`. */
+export function BeginAtRow({
+  controller,
+  dispatch,
+  change,
+}: {
+  controller: TextEditingController;
+  dispatch: Dispatch;
+  change: (text: string) => Action;
+}) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <div style={{ position: 'relative' }}>
+      {customTextField({
+        label: '开始时间',
+        hintText: '选择开始时间',
+        controller,
+        textAlign: 'right',
+        enabled: false,
+      })}
+      <div
+        role="button"
+        aria-label="选择开始时间"
+        onClick={() => setPicking(true)}
+        style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+      />
+      <DatePicker
+        visible={picking}
+        precision="second"
+        min={PICKER_MIN}
+        max={PICKER_MAX}
+        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+        onClose={() => setPicking(false)}
+        onConfirm={(date) => dispatch(change(dateTimeText(date)))}
+      />
+    </div>
+  );
+}
+
+export function rules(config: Record<string, unknown> | undefined): ReactNode {
+  const rule = typeof config?.topRule === 'string' ? config.topRule : '';
+  return (
+    <div
+      className="top-rules"
+      style={{ margin: cw(12), padding: cw(12), background: '#FFFFFF', borderRadius: cw(4), fontSize: csp(13) }}
+    >
+      <div style={{ color: '#333333' }}>购买则表示同意以下推荐规则：</div>
+      <div style={{ height: '1px', background: '#EAEAEA', margin: `${cw(10)} 0` }} />
+      <div style={{ color: '#666666', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{rule}</div>
+    </div>
+  );
+}
+
+/** The payment sheet over the whole height: a transparent area that takes no taps, the sheet below. */
+export function _openPayment<S>(ctx: Context<S>): Promise<unknown> {
+  return ctx.navigator.showModalBottomSheet(
+    () =>
+      createElement(
+        'div',
+        { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
+        createElement('div', { className: 'payment-spacer', style: { flex: 1 } }),
+        ctx.buildComponent('CoinPayment'),
+      ),
+    { transparent: true, scrollControlled: true, heightFactor: 1 },
+  );
+}
+
+export type ConfirmAnswer = 'success' | 'failed';
+
+/** What a placement page holds for an order. */
+export interface TopBuyState {
+  id: number | undefined;
+  typeController: string;
+  durationController: TextEditingController;
+  beginAtController: TextEditingController;
+  /** An order request is under way or its payment sheet is open. */
+  confirming: boolean;
+}
+
+export interface TopBuyActions {
+  changeConfirming(busy: boolean): Action<boolean>;
+  changePayment(result: Record<string, unknown>): Action<Record<string, unknown>>;
+}
+
+/**
+ * "确定": asks for an order with `postTopBuy` and pays it in the sheet; `paid` runs once it is paid. While an
+ * order request is under way or its sheet is open, further taps do nothing. Yields the order's answer.
+ */
+export async function confirmTopBuy<S extends TopBuyState>(
+  ctx: Context<S>,
+  actions: TopBuyActions,
+  postTopBuy: (body: Record<string, unknown>) => Promise<ApiResult>,
+  paid: () => void,
+): Promise<ConfirmAnswer | undefined> {
+  const s = ctx.state;
+  if (s.confirming) return undefined;
+  const number = durationOf(s.durationController.text);
+  const beginAt = s.beginAtController.text;
+  if (number === undefined || number <= 0 || beginAt === '') {
+    showToast('请填写正确信息');
+    return undefined;
+  }
+  ctx.dispatch(actions.changeConfirming(true));
+  let answer: ConfirmAnswer = 'failed';
+  let res: ApiResult | undefined;
+  try {
+    res = await postTopBuy({ id: s.id ?? null, number, beginAt, type: s.typeController });
+  } catch {
+    res = undefined;
+  }
+  if (ctx.isDisposed) return 'failed';
+  if (res?.code === 100 && isJsonObject(res.result)) {
+    ctx.dispatch(actions.changePayment(res.result));
+    answer = 'success';
+  } else if (res) {
+    showToast(res.msg);
+  }
+  if (answer !== 'success') {
+    ctx.dispatch(actions.changeConfirming(false));
+    return answer;
+  }
+  const result = await _openPayment(ctx);
+  if (ctx.isDisposed) return answer;
+  if (result === 'success') {
+    paid();
+    return answer;
+  }
+  ctx.dispatch(actions.changeConfirming(false));
+  return answer;
+}

@@ -1,0 +1,64 @@
+import { QrcodeApi } from '../../../apis/qrcode';
+import { submitForm } from '../../../components/post_form/submit';
+import { formBodyOf } from '../../../components/qrcode/form/state';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { isJsonObject } from '../../../utils/json';
+import { QrcodeEditAction, QrcodeEditActionCreator } from './action';
+import type { QrcodeEditState } from './state';
+
+/** The categories, the permission and the post, one request after another whatever each code. */
+async function _onInit(_action: Action, ctx: Context<QrcodeEditState>): Promise<void> {
+  let category: ApiResult;
+  let permit: ApiResult;
+  let detail: ApiResult;
+  try {
+    category = await QrcodeApi.getCategory();
+    if (ctx.isDisposed) return;
+    permit = await QrcodeApi.getPrivatePermission();
+    if (ctx.isDisposed) return;
+    detail = await QrcodeApi.getPrivateDetail({ id: ctx.state.detailId ?? null });
+  } catch {
+    if (!ctx.isDisposed) ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(true));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (
+    category.code === 100 &&
+    permit.code === 100 &&
+    detail.code === 100 &&
+    isJsonObject(category.result) &&
+    isJsonObject(permit.result) &&
+    isJsonObject(detail.result)
+  ) {
+    ctx.dispatch(
+      QrcodeEditActionCreator.loadData({
+        category: category.result.data,
+        permit: permit.result,
+        detail: detail.result,
+      }),
+    );
+  }
+  if (ctx.state.loading) ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(true));
+}
+
+function _onRetry(action: Action, ctx: Context<QrcodeEditState>): Promise<void> {
+  ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(false));
+  return _onInit(action, ctx);
+}
+
+async function _onTapSumbit(action: Action<number>, ctx: Context<QrcodeEditState>): Promise<void> {
+  // Nothing is sent before the post has loaded (the empty form must not replace it), nor during a save.
+  if (ctx.state.loading || ctx.state.submitting) return;
+  const state = action.payload!;
+  const body = { id: ctx.state.detailId ?? null, ...formBodyOf(ctx.state, state) };
+  return submitForm(state, ctx, QrcodeEditActionCreator, () => QrcodeApi.putPrivateEdit(body));
+}
+
+export function buildEffect(): EffectTable<QrcodeEditState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [QrcodeEditAction.onRetry]: _onRetry,
+    [QrcodeEditAction.onTapSumbit]: _onTapSumbit,
+  };
+}

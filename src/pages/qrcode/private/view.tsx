@@ -1,0 +1,129 @@
+import { Popover } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { qrcodeOwnerCard } from '../../../components/qrcode/parts';
+import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
+import type { QrcodeDetail } from '../../../models/qrcode_detail';
+import { Filter } from '../../../utils/filter';
+import { Icon, Iconfont } from '../../../utils/icon';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { PagedList } from '../../../widgets/paged_list';
+import { QrcodePrivateActionCreator } from './action';
+import { actionKeys, type QrcodePrivateState, STATE_TABS } from './state';
+
+const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
+
+function menuButton(item: QrcodeDetail, dispatch: Dispatch): ReactNode {
+  const actions = actionKeys(item.state).map((key) => ({
+    key,
+    text: <span style={{ color: '#666666', fontSize: csp(14) }}>{Filter.shareAction(key) ?? ''}</span>,
+  }));
+  return (
+    <Popover.Menu
+      actions={actions}
+      trigger="click"
+      placement="bottom-end"
+      getContainer={frameContainer}
+      onAction={(a) => void dispatch(QrcodePrivateActionCreator.onTapAction({ key: String(a.key), item }))}
+    >
+      <button
+        type="button"
+        title="更多操作"
+        aria-label="更多操作"
+        style={{ display: 'inline-flex', border: 'none', background: 'transparent', padding: cw(8), cursor: 'pointer' }}
+      >
+        <Icon icon={Iconfont.icon(0xe8c5)} size={cw(20)} color="#FFFFFF" />
+      </button>
+    </Popover.Menu>
+  );
+}
+
+function tabStrip(state: QrcodePrivateState, dispatch: Dispatch): ReactNode {
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', flexShrink: 0, overflowX: 'auto', height: cw(44), background: PRIMARY }}
+    >
+      {STATE_TABS.map((code) => {
+        const selected = code === state.searchState;
+        return (
+          <button
+            key={code}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => void dispatch(QrcodePrivateActionCreator.onChangeSearchState(code))}
+            style={{
+              flexShrink: 0,
+              padding: `0 ${cw(14)}`,
+              border: 'none',
+              background: 'transparent',
+              color: '#FFFFFF',
+              opacity: selected ? 1 : 0.6,
+              fontSize: csp(selected ? 15 : 14),
+              fontWeight: selected ? 500 : 400,
+              cursor: 'pointer',
+            }}
+          >
+            {Filter.shareState(code) ?? ''}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Refreshes once when first shown (a spinner stands in meanwhile), on a pull and at the end of the list. */
+function ListBody({ state, dispatch }: { state: QrcodePrivateState; dispatch: Dispatch }) {
+  return (
+    <PagedList
+      testId="qrcode-private-scroll"
+      items={state.data}
+      itemKey={(item, i) => item.id ?? `i${i}`}
+      renderItem={(item) =>
+        qrcodeOwnerCard(item, { menu: menuButton(item, dispatch), remark: true, testId: 'qrcode-private-card' })
+      }
+      style={{ paddingBottom: cw(12) }}
+      empty={state.total === 0}
+      hasMore={state.data.length < state.total}
+      refreshOnShow
+      controller={state.refreshController}
+      onRefresh={() => Promise.resolve(dispatch(QrcodePrivateActionCreator.onRefreshList()))}
+      onLoadMore={() => Promise.resolve(dispatch(QrcodePrivateActionCreator.onLoadingList()))}
+    />
+  );
+}
+
+export function buildView(state: QrcodePrivateState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  const add = (
+    <button
+      type="button"
+      aria-label="发布二维码"
+      onClick={() => void dispatch(QrcodePrivateActionCreator.onTapAdd())}
+      style={{
+        width: cw(48),
+        height: cw(56),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'transparent',
+        color: '#FFFFFF',
+        fontSize: csp(24),
+        cursor: 'pointer',
+      }}
+    >
+      <AddOutline />
+    </button>
+  );
+  return (
+    <div className="qrcode-private" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar title="我的二维码" shadow={false} actions={add} />
+      {tabStrip(state, dispatch)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'var(--canvas)' }}>
+        <ListBody state={state} dispatch={dispatch} />
+      </div>
+    </div>
+  );
+}
