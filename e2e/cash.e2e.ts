@@ -82,10 +82,16 @@ test('the price history shows prices with ten decimals and signed rises, page af
   await page.screenshot({ path: 'test-results/coin-trend.png' });
   // The list is windowed: it tells how many records it holds.
   const list = topRoute(page).locator('[data-paged-list]');
-  for (const n of ['20', '30']) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list).toHaveAttribute('data-items', n, { timeout: 10_000 });
-  }
+  // Scrolled to the end until every page is in (the footer may ask for the next page by itself).
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return list.getAttribute('data-items');
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('30');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(topRoute(page).getByText('没有更多了')).toBeVisible();
 });

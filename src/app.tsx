@@ -21,7 +21,6 @@ import { AppBar } from './widgets/app_bar';
 import { theme } from './widgets/colors';
 import { LoadFailed } from './widgets/load_failed';
 import { HomeLayoutPage } from './pages/home/layout/page';
-import { placeholderPage } from './pages/placeholder/page';
 
 export const APP_TITLE = '云帆';
 
@@ -30,11 +29,6 @@ export { theme };
 export const supportedLocales = ['zh-CN', 'en-US'] as const;
 
 type Maker = () => Page<any, any> | Promise<Page<any, any>>;
-
-const notBuilt =
-  (name: string): Maker =>
-  () =>
-    placeholderPage(name);
 
 // Route name -> page, in the order the table is built and the middlewares are attached.
 export const routeNames: readonly (readonly [string, string, Maker])[] = [
