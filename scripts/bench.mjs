@@ -15,6 +15,7 @@ import http from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { makeSign } from '../server/sign.ts';
 import { findChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -98,7 +99,14 @@ async function buildReferences() {
 function startStandin() {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STANDIN_SHOWN_SHARES: String(SHOWN_SHARES) },
+    // The test server: it takes the fixed SMS code, so the bench can sign a user up.
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      STANDIN_TEST: '1',
+      STANDIN_SHOWN_SHARES: String(SHOWN_SHARES),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so the stand-in and its runner stop together.
     detached: true,
@@ -173,6 +181,19 @@ function listen(server) {
 
 // --------------------------------------------------------------------------------------------- pages
 
+/** A new user's token from the stand-in, so the signed-in tabs load as they would for a user. */
+async function freshToken(origin) {
+  const phone = `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const res = await fetch(`${origin}/client/account/v1/register`, {
+    method: 'POST',
+    headers: { sign: makeSign(), 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, vcode: '123456', password: 'bench1', pid: '' }),
+  });
+  const json = await res.json();
+  if (json.code !== 100) throw new Error(`register: ${json.msg}`);
+  return json.result.token;
+}
+
 async function newPage(browser, origin, { slow = true, prefs = {} } = {}) {
   const context = await browser.newContext({
     baseURL: origin,
@@ -189,10 +210,16 @@ async function newPage(browser, origin, { slow = true, prefs = {} } = {}) {
       if (document.querySelector('[data-testid="home-share"]')) {
         window.__postsShownAt = performance.now();
         observer.disconnect();
+        void window.__benchPostsShown?.();
       }
     }).observe(document, { childList: true, subtree: true });
   }, prefs);
+  // Told by the page itself, so no waiting script of the driver runs in the page while it loads.
+  let shown;
+  const postsShown = new Promise((r) => (shown = r));
+  await context.exposeBinding('__benchPostsShown', () => shown());
   const page = await context.newPage();
+  page.postsShown = postsShown;
   if (slow) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -218,7 +245,8 @@ function paintFigures(page) {
 async function firstLoad(browser, origin, client) {
   const { context, page } = await newPage(browser, origin);
   await page.goto('/');
-  if (client) await page.waitForSelector('[data-testid="home-share"]');
+  if (client) await page.postsShown;
+  else await page.waitForTimeout(1500);
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   const figures = await paintFigures(page);
   await context.close();
@@ -330,10 +358,10 @@ function builtRoutes() {
 }
 
 /** JS a route loads beyond what the root page had loaded (gzip), each in a fresh page. */
-async function routeCosts(browser, origin) {
+async function routeCosts(browser, origin, token) {
   const out = [];
   for (const route of builtRoutes()) {
-    const { context, page } = await newPage(browser, origin, { slow: false, prefs: { _token: 'bench' } });
+    const { context, page } = await newPage(browser, origin, { slow: false, prefs: { _token: token } });
     await page.goto('/');
     await page.waitForSelector('[data-testid="home-share"]');
     await page.waitForLoadState('networkidle');
@@ -410,7 +438,8 @@ async function main() {
     }
     const fig = (who, key) => median(loads[who].map((l) => l[key]));
 
-    const { context, page } = await newPage(browser, proxy.origin, { prefs: { _token: 'bench' } });
+    const token = await freshToken(target);
+    const { context, page } = await newPage(browser, proxy.origin, { prefs: { _token: token } });
     await page.goto('/');
     await page.waitForSelector('[data-testid="home-share"]');
     await page.waitForTimeout(2000);
@@ -429,7 +458,7 @@ async function main() {
       scrolls[mark] = await scrollFrames(page);
     }
     await context.close();
-    const routes = ROUTES ? await routeCosts(browser, proxy.origin) : [];
+    const routes = ROUTES ? await routeCosts(browser, proxy.origin, token) : [];
 
     const jsBefore = fig('client', 'jsBeforePaint');
     const fcpRatio = fig('client', 'fcp') / fig('react', 'fcp');

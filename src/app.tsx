@@ -21,7 +21,6 @@ import { AppBar } from './widgets/app_bar';
 import { theme } from './widgets/colors';
 import { LoadFailed } from './widgets/load_failed';
 import { HomeLayoutPage } from './pages/home/layout/page';
-import { placeholderPage } from './pages/placeholder/page';
 
 export const APP_TITLE = '云帆';
 
@@ -30,11 +29,6 @@ export { theme };
 export const supportedLocales = ['zh-CN', 'en-US'] as const;
 
 type Maker = () => Page<any, any> | Promise<Page<any, any>>;
-
-const notBuilt =
-  (name: string): Maker =>
-  () =>
-    placeholderPage(name);
 
 // Route name -> page, in the order the table is built and the middlewares are attached.
 export const routeNames: readonly (readonly [string, string, Maker])[] = [
@@ -55,8 +49,8 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
     'RealnamePage',
     () => import('./pages/account/realname/page').then((m) => new m.RealnamePage()),
   ],
-  ['/cash/list', 'CashListPage', notBuilt('CashListPage')],
-  ['/cash/add', 'CashAddPage', notBuilt('CashAddPage')],
+  ['/cash/list', 'CashListPage', () => import('./pages/cash/list/page').then((m) => new m.CashListPage())],
+  ['/cash/add', 'CashAddPage', () => import('./pages/cash/add/page').then((m) => new m.CashAddPage())],
   ['/share/detail', 'ShareDetailPage', () => import('./pages/share/detail/page').then((m) => new m.ShareDetailPage())],
   ['/share/add', 'ShareAddPage', () => import('./pages/share/add/page').then((m) => new m.ShareAddPage())],
   ['/share/edit', 'ShareEditPage', () => import('./pages/share/edit/page').then((m) => new m.ShareEditPage())],
@@ -84,18 +78,26 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
     'QrcodeBuytopPage',
     () => import('./pages/qrcode/buytop/page').then((m) => new m.QrcodeBuytopPage()),
   ],
-  ['/coin/index', 'CoinIndexPage', notBuilt('CoinIndexPage')],
-  ['/coin/bill', 'CoinBillPage', notBuilt('CoinBillPage')],
-  ['/coin/cash', 'CoinCashPage', notBuilt('CoinCashPage')],
-  ['/coin/trend', 'CoinTrendPage', notBuilt('CoinTrendPage')],
-  ['/coin/select', 'CoinSelectPage', notBuilt('CoinSelectPage')],
-  ['/coin/charge', 'CoinChargePage', notBuilt('CoinChargePage')],
+  ['/coin/index', 'CoinIndexPage', () => import('./pages/coin/index/page').then((m) => new m.CoinIndexPage())],
+  ['/coin/bill', 'CoinBillPage', () => import('./pages/coin/bill/page').then((m) => new m.CoinBillPage())],
+  ['/coin/cash', 'CoinCashPage', () => import('./pages/coin/cash/page').then((m) => new m.CoinCashPage())],
+  ['/coin/trend', 'CoinTrendPage', () => import('./pages/coin/trend/page').then((m) => new m.CoinTrendPage())],
+  ['/coin/select', 'CoinSelectPage', () => import('./pages/coin/select/page').then((m) => new m.CoinSelectPage())],
+  ['/coin/charge', 'CoinChargePage', () => import('./pages/coin/charge/page').then((m) => new m.CoinChargePage())],
   ['/dragon/rank', 'DragonRankPage', () => import('./pages/dragon/rank/page').then((m) => new m.DragonRankPage())],
-  ['/market/ball', 'MarketBallPage', notBuilt('MarketBallPage')],
-  ['/market/add', 'MarketAddPage', notBuilt('MarketAddPage')],
-  ['/market/buy', 'MarketBuyPage', notBuilt('MarketBuyPage')],
-  ['/market/private', 'MarketPrivatePage', notBuilt('MarketPrivatePage')],
-  ['/market/record', 'MarketRecordPage', notBuilt('MarketRecordPage')],
+  ['/market/ball', 'MarketBallPage', () => import('./pages/market/ball/page').then((m) => new m.MarketBallPage())],
+  ['/market/add', 'MarketAddPage', () => import('./pages/market/add/page').then((m) => new m.MarketAddPage())],
+  ['/market/buy', 'MarketBuyPage', () => import('./pages/market/buy/page').then((m) => new m.MarketBuyPage())],
+  [
+    '/market/private',
+    'MarketPrivatePage',
+    () => import('./pages/market/private/page').then((m) => new m.MarketPrivatePage()),
+  ],
+  [
+    '/market/record',
+    'MarketRecordPage',
+    () => import('./pages/market/record/page').then((m) => new m.MarketRecordPage()),
+  ],
   ['/article/list', 'ArticleListPage', () => import('./pages/article/list/page').then((m) => new m.ArticleListPage())],
   [
     '/article/detail',

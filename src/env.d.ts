@@ -11,3 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_SHIWAN_DOMAIN?: string;
   readonly VITE_SHIWAN_BANNER?: string;
 }
+
+/** The URL of the icon sprite: one SVG file with a symbol per glyph name (built by vite.config.ts). */
+declare module 'virtual:icon-sprite' {
+  const url: string;
+  export default url;
+}

@@ -6,13 +6,9 @@ import { setDebug } from './framework';
 import { addInterceptor } from './http';
 import { installAntdRender } from './platform/antd_render';
 import { setWebExitHandler } from './platform/exit_app';
-import { preferences } from './platform/preferences';
 import { Interceptors } from './utils/interceptors';
-import { TOKEN_KEY } from './utils/storage';
 
 export function main(): void {
-  // The store's first read loads its web module: started now, it is there when the first request is signed.
-  void preferences.getString(TOKEN_KEY).catch(() => undefined);
   // On the web the browser's own cookie store keeps the session cookies; then the app's interceptor.
   addInterceptor(new Interceptors());
   installAntdRender();

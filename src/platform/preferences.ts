@@ -1,14 +1,25 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 // Key-value store on the device. A written value is visible to readers at once; persistence follows.
 const cache = new Map<string, string | null>();
 let pendingWrite: Promise<unknown> = Promise.resolve();
 
+// On the web the plugin keeps its values in localStorage under its group's prefix: read there at once, so the
+// first signed request does not wait for the plugin's web module to load.
+function webValue(key: string): string | null {
+  try {
+    return localStorage.getItem(`CapacitorStorage.${key}`);
+  } catch {
+    return null;
+  }
+}
+
 async function read(key: string): Promise<string | null> {
   if (cache.has(key)) return cache.get(key) ?? null;
   await pendingWrite;
   if (cache.has(key)) return cache.get(key) ?? null;
-  const { value } = await Preferences.get({ key });
+  const value = Capacitor.isNativePlatform() ? (await Preferences.get({ key })).value : webValue(key);
   if (!cache.has(key)) cache.set(key, value);
   return cache.get(key) ?? null;
 }

@@ -1,35 +1,8 @@
-import type { ComponentType, CSSProperties, SVGProps } from 'react';
-import {
-  AlipayCircleFill,
-  AppOutline,
-  AppstoreOutline,
-  BankcardOutline,
-  CheckCircleFill,
-  CheckOutline,
-  CloseOutline,
-  DeleteOutline,
-  DownFill,
-  EyeOutline,
-  FireFill,
-  GiftOutline,
-  LikeOutline,
-  LocationOutline,
-  MessageFill,
-  MessageOutline,
-  MoreOutline,
-  PayCircleOutline,
-  QuestionCircleOutline,
-  ReceiptOutline,
-  RightOutline,
-  ScanCodeOutline,
-  SearchOutline,
-  SendOutline,
-  SmileOutline,
-  SystemQRcodeOutline,
-  UserAddOutline,
-  UserOutline,
-  VideoOutline,
-} from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import sprite from 'virtual:icon-sprite';
+// Our glyphs for the code points the screens use (hex code point -> icon name), drawn from an open icon set.
+// The build draws each named icon once into one sprite file (see vite.config.ts); `Icon` refers to it.
+import glyphNames from './glyph_names.json';
 
 /** An icon of the app's icon font, by code point. */
 export interface IconData {
@@ -37,44 +10,6 @@ export interface IconData {
   readonly fontFamily: 'iconfont';
   readonly matchTextDirection: boolean;
 }
-
-type Glyph = ComponentType<SVGProps<SVGSVGElement>>;
-
-// Our glyphs for the code points the screens use, drawn from an open icon set.
-const glyphs: Record<number, Glyph> = {
-  0xe8f8: AppOutline,
-  0xe630: SystemQRcodeOutline,
-  0xe62e: FireFill,
-  0xe8e1: SendOutline,
-  0xe8e4: UserOutline,
-  0xe8c0: MessageOutline,
-  0xe8f0: EyeOutline,
-  0xe8cb: EyeOutline,
-  0xe8b3: LikeOutline,
-  0xe6a5: CloseOutline,
-  0xe635: DownFill,
-  0xe8c5: MoreOutline,
-  0xe638: MessageFill,
-  0xe634: AlipayCircleFill,
-  0xe639: SmileOutline,
-  0xe637: VideoOutline,
-  0xe636: AppstoreOutline,
-  0xe8de: RightOutline,
-  0xe8cd: SearchOutline,
-  0xe8ae: QuestionCircleOutline,
-  0xe633: LocationOutline,
-  0xe8e6: PayCircleOutline,
-  0xe8df: CheckOutline,
-  0xe8d2: BankcardOutline,
-  0xe8c4: DeleteOutline,
-  0xe8bf: GiftOutline,
-  0xe8bc: ReceiptOutline,
-  0xe8b8: UserAddOutline,
-  0xe8b7: SendOutline,
-  0xe8b0: EyeOutline,
-  0xe8ad: CheckCircleFill,
-  0xe62f: ScanCodeOutline,
-};
 
 export class Iconfont {
   static icon(codePoint: number): IconData {
@@ -93,7 +28,7 @@ export interface IconProps {
 
 /** Shows an icon; mirrored in right-to-left text. */
 export function Icon({ icon, size = 24, color, style, className }: IconProps) {
-  const Glyph = glyphs[icon.codePoint];
+  const name = (glyphNames as Record<string, string | undefined>)[icon.codePoint.toString(16)];
   const mirror = icon.matchTextDirection ? 'var(--icon-mirror, none)' : 'none';
   const box: CSSProperties = {
     display: 'inline-flex',
@@ -109,7 +44,11 @@ export function Icon({ icon, size = 24, color, style, className }: IconProps) {
   };
   return (
     <span className={className} style={box} data-icon={icon.codePoint.toString(16)} aria-hidden>
-      {Glyph ? <Glyph style={{ verticalAlign: 0 }} /> : null}
+      {name ? (
+        <svg width="1em" height="1em" style={{ verticalAlign: 0 }}>
+          <use href={`${sprite}#${name}`} />
+        </svg>
+      ) : null}
     </span>
   );
 }

@@ -12,7 +12,7 @@ import {
 } from '../http';
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
-import { encode, isJsonObject, toNumber, Float, type JsonMap } from './json';
+import { encode, isEncodedForm, isJsonObject, toNumber, Float, type JsonMap } from './json';
 import { ANSWER_MASK, MASK, masked, REQUEST_MASK } from './mask';
 import { TOKEN_KEY } from './storage';
 
@@ -133,17 +133,23 @@ export class Interceptors extends Interceptor {
       }
       body = decoded;
       if (isCode(body.code, 401) || isCode(body.code, 800)) {
-        void preferences.remove(TOKEN_KEY).catch(() => undefined);
+        // Only the token this request carried is dropped: a log-in may have stored a new one meanwhile.
+        const sent = response.request.headers.Authorization;
+        void preferences
+          .getString(TOKEN_KEY)
+          .then((stored) => (stored === sent ? preferences.remove(TOKEN_KEY) : undefined))
+          .catch(() => undefined);
       }
     }
 
     console.log(response.request.path);
     const keys = maskKeys(response.request, ANSWER_MASK, ANSWER_MASK_BY_PATH);
-    // Most answers hold none of the masked keys: then the answer itself is written, without a masked copy.
-    // A key could hide behind an escape, so text with any escape takes the masked road.
+    // Most answers hold none of the masked keys and are written as encode writes them: then their text is
+    // printed as it came, without a masked copy or a second encoding. (A key could hide behind an escape:
+    // text with any escape is not in that form.)
     const text = typeof data === 'string' ? data : '';
-    const clean = !text.includes('\\') && [...keys].every((k) => !text.includes(`"${k}"`));
-    console.log(clean ? encode(body) : printable(body, keys));
+    const asIs = isEncodedForm(text) && [...keys].every((k) => !text.includes(`"${k}"`));
+    console.log(asIs ? text : printable(body, keys));
     return super.onResponse(response);
   }
 

@@ -1,4 +1,4 @@
-import { decode, encode, Float, FieldReader } from './json';
+import { decode, encode, Float, FieldReader, isEncodedForm } from './json';
 
 describe('json codec', () => {
   it.each([
@@ -87,5 +87,25 @@ describe('FieldReader', () => {
 
   it('refuses a map that is not an object', () => {
     for (const bad of [null, [], 'x', 1]) expect(() => new FieldReader(bad, 'T')).toThrow(TypeError);
+  });
+});
+
+describe('isEncodedForm', () => {
+  it.each([
+    ['{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆 一号"}],"total":1}}', true],
+    ['{"a":[0,-3,12.5,0.1,1e-7,true,false,null]}', true],
+    ['{"a": 1}', false],
+    ['{\n"a":1}', false],
+    ['{"a":1.50}', false],
+    ['{"a":1E5}', false],
+    ['{"a":-0}', false],
+    ['{"a":007}', false],
+    ['{"a":0.1000000000000000055511}', false],
+    ['{"to\\u006ben":"x"}', false],
+    ['{"a":"\\"b"}', false],
+  ])('%s: %s', (text, expected) => {
+    expect(isEncodedForm(text)).toBe(expected);
+    // Whenever it says so, encoding the decoded value gives the text back.
+    if (expected) expect(encode(decode(text))).toBe(text);
   });
 });

@@ -87,6 +87,42 @@ const floatStringifier = {
   stringify: (value: unknown) => floatText((value as Float).value),
 };
 
+const NUMBER_CHAR = /[-+.eE0-9]/;
+
+/** Whether a number's text is what `encode` writes for the value `decode` reads from it. */
+function numberWrittenAsRead(token: string): boolean {
+  if (/[.eE]/.test(token)) return floatText(Number(token)) === token;
+  return String(Number(token)) === token;
+}
+
+/**
+ * True when `encode(decode(text))` gives `text` back (checked without decoding): no white space outside
+ * strings, no escapes, every number already in the form `encode` writes. False says nothing; a repeated key
+ * is not looked for.
+ */
+export function isEncodedForm(text: string): boolean {
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]!;
+    if (inString) {
+      if (c === '\\') return false;
+      if (c === '"') inString = false;
+      continue;
+    }
+    if (c === '"') {
+      inString = true;
+    } else if (c === '-' || (c >= '0' && c <= '9')) {
+      let end = i + 1;
+      while (end < text.length && NUMBER_CHAR.test(text[end]!)) end++;
+      if (!numberWrittenAsRead(text.slice(i, end))) return false;
+      i = end - 1;
+    } else if (c === ' ' || c === '\n' || c === '\r' || c === '\t') {
+      return false;
+    }
+  }
+  return !inString;
+}
+
 /** Encodes a value as JSON text; `undefined` at the top level gives "null". */
 export function encode(value: unknown): string {
   return stringify(value, replacer, undefined, [floatStringifier]) ?? 'null';

@@ -1,6 +1,6 @@
 import { csp, cw } from '../framework';
 
-// Kept apart from the spinner of `LoadGate`: the app's failed-screen view uses it, and stays light.
+// Apart from the spinner of `LoadGate`, so the app shell can show it without the animation library.
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** "加载失败，点击重试", centred; a tap loads again. */

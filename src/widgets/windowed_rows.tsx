@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 const DEFAULT_ROW_ESTIMATE = 120;
@@ -45,10 +45,22 @@ export function WindowedRows({
     return () => observer.disconnect();
   }, [scroller, headerRef]);
 
+  // Rows not yet shown are expected at the mean height of those measured so far, so the list's length and
+  // the scroll position move little when they are shown.
+  const measured = useRef({ sum: 0, rows: 0, seen: new WeakSet<Element>() });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: () => (measured.current.rows > 0 ? measured.current.sum / measured.current.rows : estimateSize),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0 && !measured.current.seen.has(el)) {
+        measured.current.seen.add(el);
+        measured.current.sum += size;
+        measured.current.rows += 1;
+      }
+      return size;
+    },
     getItemKey: rowKey,
     overscan,
     scrollMargin: margin,
@@ -65,6 +77,7 @@ export function WindowedRows({
             top: 0,
             left: 0,
             width: '100%',
+            contain: 'layout style',
             transform: `translateY(${row.start - margin}px)`,
           }}
         >

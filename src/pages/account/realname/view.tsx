@@ -4,7 +4,7 @@ import { Icon, Iconfont } from '../../../utils/icon';
 import { customButton } from '../../../widgets/custom_button';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { radioRow } from '../../../widgets/underline_field';
+import { radioRow } from '../../../widgets/radio_row';
 import { RealnameActionCreator } from './action';
 import type { RealnameState } from './state';
 import { DISABLED, GREEN, ORANGE } from '../../../widgets/colors';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { csp, cw, type ScopedNavigator } from '../framework';
+import { csp, cw } from '../framework';
 import { PRIMARY } from './colors';
-import { CustomDialog } from './custom_dialog';
 
 /** The bold, centred head of a framed dialog. */
 export function dialogTitle(title: string): ReactNode {
@@ -40,28 +39,4 @@ export function dialogFoot(text: string, close: () => void): ReactNode {
       {text}
     </button>
   );
-}
-
-/** A rule dialog: the title centred in bold, the text in a scrolling body, and "我已知晓" that closes it. */
-export function showRuleDialog(navigator: ScopedNavigator, { title, content }: { title: string; content: string }) {
-  return navigator.showDialog((close) => (
-    <CustomDialog
-      title={dialogTitle(title)}
-      body={
-        <div
-          style={{
-            padding: `${cw(8)} ${cw(16)}`,
-            fontSize: csp(14),
-            lineHeight: 1.7,
-            color: '#666666',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {content}
-        </div>
-      }
-      foot={dialogFoot('我已知晓', () => close())}
-    />
-  ));
 }

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lifecycle, Page, PageSource, screenElement } from '../../../framework';
+import { HomeLayoutActionCreator } from './action';
+import { HomeLayoutPage } from './page';
+
+const m = vi.hoisted(() => ({ started: [] as string[], inFlight: 0 }));
+
+// Each tab a small page that notes when its screen starts its work.
+vi.mock('../../tabs', () => ({
+  tabScreen: (key: string) =>
+    screenElement(
+      new PageSource(
+        () =>
+          new Page<{ key: string }>({
+            name: key,
+            initState: () => ({ key }),
+            effect: { [Lifecycle.initState]: () => void m.started.push(key) },
+            view: (s) => <p data-view={s.key}>{s.key}</p>,
+          }),
+      ),
+    ),
+}));
+vi.mock('../../../http', () => ({ requestsInFlight: () => m.inFlight }));
+vi.mock('../../../utils/update', () => ({ Update: { privacy: vi.fn(), version: vi.fn() } }));
+vi.mock('../../../utils/storage', () => ({ Storage: { checkLogin: vi.fn(async () => true) } }));
+
+const box = (text: string) => document.querySelector(`[data-tab="${text}"]`)!;
+const views = () => [...document.querySelectorAll('[data-view]')].map((e) => e.getAttribute('data-view'));
+const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+beforeEach(() => {
+  m.started.length = 0;
+  m.inFlight = 0;
+});
+
+describe('HomeLayoutPage tabs', () => {
+  it('builds the shown tab at once, starts the hidden ones once no request is under way, then builds their views', async () => {
+    m.inFlight = 1;
+    const layout = new HomeLayoutPage().buildScreen();
+    render(<>{layout.element}</>);
+    expect(views()).toEqual(['home']);
+    expect(m.started).toEqual(['home']);
+    expect(box('分享')).toHaveAttribute('inert');
+    expect(box('分享')).toHaveAttribute('aria-hidden', 'true');
+    expect(box('首页')).not.toHaveAttribute('inert');
+
+    // The shown tab's requests run: the hidden tabs wait.
+    await frame();
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(m.started).toEqual(['home']);
+    m.inFlight = 0;
+    // Started (their requests go out) while their views are still unbuilt.
+    await vi.waitFor(() => expect(m.started).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
+    expect(views()).toEqual(['home']);
+    await vi.waitFor(() => expect(views()).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
+  });
+
+  it('a switch shows the tab at once, marks inertness after the frame, and never starts a tab twice', async () => {
+    const layout = new HomeLayoutPage().buildScreen();
+    render(<>{layout.element}</>);
+    // Chosen before its view was built: it is built at once.
+    await act(async () => void (await layout.dispatch(HomeLayoutActionCreator.onChangeBarIndex(3))));
+    expect(screen.getByRole('tab', { name: '分享' })).toHaveAttribute('aria-selected', 'true');
+    expect(views()).toContain('share');
+    expect(box('分享')).toHaveAttribute('inert');
+    await frame();
+    await frame();
+    expect(box('分享')).not.toHaveAttribute('inert');
+    expect(box('分享')).not.toHaveAttribute('aria-hidden');
+    expect(box('首页')).toHaveAttribute('inert');
+    expect(box('首页')).toHaveAttribute('aria-hidden', 'true');
+
+    await act(async () => void (await layout.dispatch(HomeLayoutActionCreator.onChangeBarIndex(0))));
+    await frame();
+    await frame();
+    expect(box('分享')).toHaveAttribute('inert');
+    expect(m.started.filter((k) => k === 'share')).toHaveLength(1);
+  });
+});
