@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, Page, PageSource, screenElement } from '../../../framework';
 import { HomeLayoutActionCreator } from './action';
@@ -51,9 +51,9 @@ describe('HomeLayoutPage tabs', () => {
     expect(m.started).toEqual(['home']);
     m.inFlight = 0;
     // Started (their requests go out) while their views are still unbuilt.
-    await vi.waitFor(() => expect(m.started).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
+    await waitFor(() => expect(m.started).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
     expect(views()).toEqual(['home']);
-    await vi.waitFor(() => expect(views()).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
+    await waitFor(() => expect(views()).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
   });
 
   it('a switch shows the tab at once, marks inertness after the frame, and never starts a tab twice', async () => {

@@ -46,8 +46,10 @@ async function open(mode: '求购' | '出售', quantity: string, price: string) 
   });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: `我要${mode}` })));
   const s = screenRef!.getState();
-  s.modeController.text = quantity;
-  s.priceController.text = price;
+  act(() => {
+    s.modeController.text = quantity;
+    s.priceController.text = price;
+  });
   return { closed, screen: screenRef! };
 }
 

@@ -49,7 +49,9 @@ async function open(quantity: string) {
   await act(async () => {
     closed = navigator.pushNamed('/market/buy', { id: 9, detail });
   });
-  screenRef!.getState().numberController.text = quantity;
+  act(() => {
+    screenRef!.getState().numberController.text = quantity;
+  });
   return { closed };
 }
 
