@@ -34,8 +34,11 @@ async function trader(request: APIRequestContext, ball: number, coin: number) {
   expect(res.code).toBe(100);
   if (ball > 0)
     expect((await apiCall(request, 'POST', '/__standin/ball/grant', undefined, { phone, ball })).code).toBe(100);
-  if (coin > 0)
-    expect((await apiCall(request, 'POST', '/__standin/market/coin', undefined, { phone, coin })).code).toBe(100);
+  // The stand-in hands out at most 1,000,000 帆币 a call.
+  for (let left = coin; left > 0; left -= 1_000_000) {
+    const part = Math.min(left, 1_000_000);
+    expect((await apiCall(request, 'POST', '/__standin/market/coin', undefined, { phone, coin: part })).code).toBe(100);
+  }
   return { phone, token: res.result.token as string, start: await balances(request, phone) };
 }
 
