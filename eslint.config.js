@@ -3,19 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Names starting with "_" stay inside their module.
+const privateNames = {
+  group: ['**'],
+  importNamePattern: '^_',
+  message: 'names starting with "_" are private to their module',
+};
+
 // Layers import downwards only: pages -> components -> widgets/apis/models/utils -> framework/platform.
-const layer = (from, forbidden, message) => ({
-  files: [`src/${from}/**/*.{ts,tsx}`],
+const layer = (from, forbidden, message, extra = [], only = '**/*.{ts,tsx}') => ({
+  files: [`src/${from}/${only}`],
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: forbidden.map((f) => ({ group: [`**/${f}/**`, `**/${f}`], message })) },
+      { patterns: [...forbidden.map((f) => ({ group: [`**/${f}/**`, `**/${f}`], message })), ...extra] },
     ],
   },
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**'] },
+  {
+    ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -59,6 +68,30 @@ export default tseslint.config(
   layer('utils', ['pages', 'components', 'widgets'], 'utils/ must not import UI layers above it'),
   layer('apis', ['pages', 'components', 'widgets', 'framework'], 'apis/ knows nothing of React or pages'),
   layer('models', ['pages', 'components', 'widgets', 'framework', 'apis'], 'models/ are plain records'),
-  layer('widgets', ['pages', 'components'], 'widgets/ must not import pages or components'),
-  layer('components', ['pages'], 'components/ must not import pages'),
+  layer('widgets', ['pages', 'components'], 'widgets/ must not import pages or components', [privateNames]),
+  layer('components', ['pages'], 'components/ must not import pages', [privateNames]),
+  // A page's folder is its own: what two pages share lives in components/ or widgets/.
+  {
+    files: ['src/pages/*/*/**/*.{ts,tsx}'],
+    // Tests may drive two pages that share a piece.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // `../../tabs` and `../../screens` are the root's tables of pages, not pages.
+              regex: '^\\.\\./(\\.\\./)?(?!\\.\\./|tabs$|screens$)',
+              message: 'no page imports another page’s folder: move the shared piece to components/ or widgets/',
+            },
+            privateNames,
+          ],
+        },
+      ],
+    },
+  },
+  // A test may read the private helpers of the module it tests.
+  layer('widgets', ['pages', 'components'], 'widgets/ must not import pages or components', [], '**/*.test.{ts,tsx}'),
+  layer('components', ['pages'], 'components/ must not import pages', [], '**/*.test.{ts,tsx}'),
 );

@@ -56,7 +56,7 @@ test('every link opens its page, and the centre reloads when it closes', async (
     await centre(page).getByLabel(label, { exact: true }).click();
     if (typeof target === 'string') await expect(topRoute(page)).toHaveAttribute('data-route', target);
     else await expect(topRoute(page)).toContainText(target);
-    // Pages still being built are placeholders without an app bar: the back key closes any page.
+    // The back key closes any page.
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
     await expect.poll(() => loads.length, { message: label }).toBe(before + 1);

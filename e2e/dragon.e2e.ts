@@ -144,10 +144,58 @@ test('yesterday’s ranking pages on to its end', async ({ page, request }) => {
   const held = rank.locator('[data-paged-list]');
   await expect(held).toHaveAttribute('data-items', '10');
   await expect(rows.first()).toHaveText(/小幼龙主人 \S+ +等级 16第 1 名/);
-  await rows.last().scrollIntoViewIfNeeded();
+  const toEnd = () => held.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await toEnd();
   await expect(held).toHaveAttribute('data-items', '20');
-  await rows.last().scrollIntoViewIfNeeded();
+  await toEnd();
   await expect(held).toHaveAttribute('data-items', '25');
+  await toEnd();
   await expect(rank.getByText('没有更多了')).toBeVisible();
   await page.screenshot({ path: '/tmp/dragon-rank.png' });
+});
+
+test('buy a task book under a double tap, redeem it, and read both records', async ({ page, request }) => {
+  const { token } = await newPlayer(request, 40);
+  await openApp(page, { isAgree: 'true', _token: token });
+  await tab(page, '我的').click();
+  await page.locator('[data-tab="我的"]').getByText('龙珠任务').click();
+  const shop = topRoute(page);
+  await expect(shop.getByRole('heading', { name: '龙珠任务书' })).toBeVisible();
+  await expect(shop.getByRole('button', { name: '我的龙珠 60' })).toBeVisible();
+  await expect(shop.getByRole('button', { name: '我的精力 10' })).toBeVisible();
+  await expect(shop.getByTestId('offer-card')).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/dragon-shop.png' });
+
+  const buys = recordRequests(page, '/client/tbook/v1/buy');
+  await shop.getByTestId('offer-card').first().getByRole('button', { name: '购买' }).dblclick();
+  await expect(toast(page)).toHaveText('购买成功');
+  await expect(shop.getByRole('button', { name: '我的龙珠 10' })).toBeVisible();
+  expect(buys).toHaveLength(1);
+
+  await shop.getByRole('button', { name: '我的任务书' }).click();
+  const books = topRoute(page);
+  const card = books.getByTestId('book-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('初级任务书1级任务书');
+  const claims = recordRequests(page, '/client/tbook/v1/exchange');
+  await card.getByRole('button', { name: '领龙珠' }).dblclick();
+  await expect(toast(page)).toHaveText('兑换成功');
+  await expect(card).toContainText('已领2龙珠');
+  await expect(card.getByRole('button', { name: '明日再来' })).toBeVisible();
+  expect(claims).toHaveLength(1);
+  await books.getByRole('tab', { name: '已过期' }).click();
+  await expect(books.getByText('暂无数据')).toBeVisible();
+  await books.getByRole('button', { name: '返回' }).click();
+
+  await shop.getByRole('button', { name: /我的龙珠/ }).click();
+  const balls = topRoute(page);
+  await expect(balls.getByText('龙珠流水明细')).toBeVisible();
+  await expect(balls.getByTestId('record-row').nth(0)).toContainText('初级任务书每日领取+2');
+  await expect(balls.getByTestId('record-row').nth(1)).toContainText('购买初级任务书-50');
+  await balls.getByRole('button', { name: '返回' }).click();
+  await shop.getByRole('button', { name: /我的精力/ }).click();
+  const energy = topRoute(page);
+  await expect(energy.getByText('精力明细')).toBeVisible();
+  await expect(energy.getByTestId('record-row').first()).toContainText('初级任务书领取龙珠消耗-5');
+  await expect(energy.getByTestId('record-row').nth(1)).toContainText('+10');
 });

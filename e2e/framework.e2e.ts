@@ -115,3 +115,11 @@ test('a failed load-more footer starts afresh after a pull-down', async ({ page 
   await expect(list.locator('[data-paged-list]')).toHaveAttribute('data-items', '14');
   await expect(list.getByText('没有更多了')).toBeVisible();
 });
+
+test('the app names its icon and the server serves it', async ({ page, request }) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const res = await request.get(href!);
+  expect(res.status()).toBe(200);
+  expect(res.headers()['content-type']).toContain('image/svg+xml');
+});

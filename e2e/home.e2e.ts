@@ -66,12 +66,7 @@ test('slides, the ticker and the cards open their pages; the feed stays as it wa
   expect(query(loads[0]!)).toEqual({ page: '1', tid: '1' });
   await back(page).click();
 
-  const shareTitle = (await feed
-    .getByTestId('home-share')
-    .first()
-    .locator('.home-index-ellipsis')
-    .nth(1)
-    .textContent())!;
+  const shareTitle = (await feed.getByTestId('home-share').first().locator('.share-card-title').textContent())!;
   await feed.getByTestId('home-share').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/share/detail');
   await expect(topRoute(page).getByRole('heading', { name: shareTitle })).toBeVisible();

@@ -198,7 +198,15 @@ test('buy placement and pay it: a double tap orders and pays once, the page clos
 
   await buy.getByPlaceholder('输入购买时长').fill('3');
   await buy.getByRole('button', { name: '选择开始时间' }).click();
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  const confirm = page.locator('.adm-picker-header-button').filter({ hasText: '确定' });
+  // Six columns fit the screen with every year whole, and the buttons take the theme's colour.
+  await expect(confirm).toHaveCSS('color', 'rgb(255, 85, 71)');
+  const cut = await page
+    .locator('.adm-picker-view-column-item-label')
+    .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent));
+  expect(cut).toEqual([]);
+  await page.screenshot({ path: '/tmp/date_picker.png' });
+  await confirm.click();
   await expect(buy.getByPlaceholder('选择开始时间')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
   const orders = recordRequests(page, `${S}/top/buy`);

@@ -146,6 +146,7 @@ describe('a server started without test mode (npm start)', () => {
     ['POST', '/__standin/update'],
     ['POST', '/__standin/coin/order'],
     ['GET', '/__standin/share/top?id=1'],
+    ['POST', '/__standin/qrcode/review'],
     ['POST', '/%5F_standin/reset'],
   ] as const)('has no test control %s %s', async (method, url) => {
     const res = await app.inject({ method, url, payload: { amount: 1 } });

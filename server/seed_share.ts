@@ -61,7 +61,8 @@ function seedShares(db: Db): void {
     const category = db.shareCategories[catIndex]!;
     const subjects = inSmall ? SMALL_CATEGORY[1] : CATEGORIES[catIndex]![1];
     const subject = subjects[(i >> 3) % subjects.length]!;
-    const pictures = next() % 4;
+    // The generator's low bits repeat (they were always 0 here): the picture count comes from its high bits.
+    const pictures = Math.floor(next() / 65536) % 4;
     const thumbs = Array.from({ length: pictures }, (_, k) => staticUrl(`thumb-${((i + k) % 8) + 1}.svg`));
     const content = [
       `${subject}，第${(i % 97) + 1}期开放啦！`,

@@ -18,28 +18,17 @@ import {
 import { ToastOverlay } from './platform/toast';
 import { payloadReplacer } from './utils/mask';
 import { AppBar } from './widgets/app_bar';
+import { theme } from './widgets/colors';
 import { LoadFailed } from './widgets/load_failed';
 import { HomeLayoutPage } from './pages/home/layout/page';
-import { placeholderPage } from './pages/placeholder/page';
 
 export const APP_TITLE = '云帆';
 
-export const theme = {
-  primary: '#FF5547',
-  accent: '#FF5547',
-  canvas: '#F8F8F8',
-  hint: '#CCCCCC',
-  error: '#FF6F65',
-} as const;
+export { theme };
 
 export const supportedLocales = ['zh-CN', 'en-US'] as const;
 
 type Maker = () => Page<any, any> | Promise<Page<any, any>>;
-
-const notBuilt =
-  (name: string): Maker =>
-  () =>
-    placeholderPage(name);
 
 // Route name -> page, in the order the table is built and the middlewares are attached.
 export const routeNames: readonly (readonly [string, string, Maker])[] = [
@@ -60,8 +49,8 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
     'RealnamePage',
     () => import('./pages/account/realname/page').then((m) => new m.RealnamePage()),
   ],
-  ['/cash/list', 'CashListPage', notBuilt('CashListPage')],
-  ['/cash/add', 'CashAddPage', notBuilt('CashAddPage')],
+  ['/cash/list', 'CashListPage', () => import('./pages/cash/list/page').then((m) => new m.CashListPage())],
+  ['/cash/add', 'CashAddPage', () => import('./pages/cash/add/page').then((m) => new m.CashAddPage())],
   ['/share/detail', 'ShareDetailPage', () => import('./pages/share/detail/page').then((m) => new m.ShareDetailPage())],
   ['/share/add', 'ShareAddPage', () => import('./pages/share/add/page').then((m) => new m.ShareAddPage())],
   ['/share/edit', 'ShareEditPage', () => import('./pages/share/edit/page').then((m) => new m.ShareEditPage())],
@@ -89,18 +78,26 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
     'QrcodeBuytopPage',
     () => import('./pages/qrcode/buytop/page').then((m) => new m.QrcodeBuytopPage()),
   ],
-  ['/coin/index', 'CoinIndexPage', notBuilt('CoinIndexPage')],
-  ['/coin/bill', 'CoinBillPage', notBuilt('CoinBillPage')],
-  ['/coin/cash', 'CoinCashPage', notBuilt('CoinCashPage')],
-  ['/coin/trend', 'CoinTrendPage', notBuilt('CoinTrendPage')],
-  ['/coin/select', 'CoinSelectPage', notBuilt('CoinSelectPage')],
-  ['/coin/charge', 'CoinChargePage', notBuilt('CoinChargePage')],
+  ['/coin/index', 'CoinIndexPage', () => import('./pages/coin/index/page').then((m) => new m.CoinIndexPage())],
+  ['/coin/bill', 'CoinBillPage', () => import('./pages/coin/bill/page').then((m) => new m.CoinBillPage())],
+  ['/coin/cash', 'CoinCashPage', () => import('./pages/coin/cash/page').then((m) => new m.CoinCashPage())],
+  ['/coin/trend', 'CoinTrendPage', () => import('./pages/coin/trend/page').then((m) => new m.CoinTrendPage())],
+  ['/coin/select', 'CoinSelectPage', () => import('./pages/coin/select/page').then((m) => new m.CoinSelectPage())],
+  ['/coin/charge', 'CoinChargePage', () => import('./pages/coin/charge/page').then((m) => new m.CoinChargePage())],
   ['/dragon/rank', 'DragonRankPage', () => import('./pages/dragon/rank/page').then((m) => new m.DragonRankPage())],
-  ['/market/ball', 'MarketBallPage', notBuilt('MarketBallPage')],
-  ['/market/add', 'MarketAddPage', notBuilt('MarketAddPage')],
-  ['/market/buy', 'MarketBuyPage', notBuilt('MarketBuyPage')],
-  ['/market/private', 'MarketPrivatePage', notBuilt('MarketPrivatePage')],
-  ['/market/record', 'MarketRecordPage', notBuilt('MarketRecordPage')],
+  ['/market/ball', 'MarketBallPage', () => import('./pages/market/ball/page').then((m) => new m.MarketBallPage())],
+  ['/market/add', 'MarketAddPage', () => import('./pages/market/add/page').then((m) => new m.MarketAddPage())],
+  ['/market/buy', 'MarketBuyPage', () => import('./pages/market/buy/page').then((m) => new m.MarketBuyPage())],
+  [
+    '/market/private',
+    'MarketPrivatePage',
+    () => import('./pages/market/private/page').then((m) => new m.MarketPrivatePage()),
+  ],
+  [
+    '/market/record',
+    'MarketRecordPage',
+    () => import('./pages/market/record/page').then((m) => new m.MarketRecordPage()),
+  ],
   ['/article/list', 'ArticleListPage', () => import('./pages/article/list/page').then((m) => new m.ArticleListPage())],
   [
     '/article/detail',
@@ -110,7 +107,7 @@ export const routeNames: readonly (readonly [string, string, Maker])[] = [
 ];
 
 /** Prints a page's lifecycle notifications ("HomeLayoutPage Lifecycle.initState "), before the effect runs. */
-export function _pageAnalyticsMiddleware(): EffectMiddleware {
+export function pageAnalyticsMiddleware(): EffectMiddleware {
   return (logic) => (next) => (action, ctx) => {
     if (logic.kind === 'page' && isLifecycle(action)) {
       console.log(`${logic.name} ${action.type} `);
@@ -122,7 +119,7 @@ export function _pageAnalyticsMiddleware(): EffectMiddleware {
 function attachMiddleware(page: Page<any, any>): void {
   page.middleware.view.push(viewGuard());
   page.middleware.adapter.push(adapterGuard());
-  page.middleware.effect.push(_pageAnalyticsMiddleware());
+  page.middleware.effect.push(pageAnalyticsMiddleware());
   page.middleware.store.push(logMiddleware({ tag: page.name, mask: payloadReplacer }));
 }
 
@@ -151,7 +148,25 @@ function failedScreen(retry: () => void): ReactNode {
   );
 }
 
+/**
+ * Writes the theme table into CSS variables once: the app's own and antd-mobile's, on the root element (the
+ * library's pop-ups open outside the phone frame, and an inline variable wins over the library's stylesheet).
+ */
+export function applyTheme(root: HTMLElement = document.documentElement): void {
+  const vars: Record<string, string> = {
+    '--primary': theme.primary,
+    '--canvas': theme.canvas,
+    '--hint': theme.hint,
+    '--error': theme.error,
+    '--adm-color-primary': theme.primary,
+    '--adm-color-danger': theme.error,
+    '--adm-color-light': theme.hint,
+  };
+  for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
+}
+
 export function createApp(): ReactNode {
+  applyTheme();
   setFailedView(failedScreen);
   const table = buildRouteTable();
   navigator.setGenerator((name, args) => {

@@ -23,3 +23,12 @@ export const config = {
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
 } as const;
+
+/** The origin the API is served from (the page's own when no base URL is set). */
+export function apiOrigin(): string {
+  try {
+    return new URL(config.apiBaseUrl || window.location.origin).origin;
+  } catch {
+    return window.location.origin;
+  }
+}

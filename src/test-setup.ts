@@ -4,4 +4,8 @@ import '@testing-library/jest-dom/vitest';
 if (typeof window !== 'undefined') {
   const { installAntdRender } = await import('./platform/antd_render');
   installAntdRender();
+  // Tests load no CSS; antd-mobile measures two of its own elements and warns when they lack their rules.
+  const style = document.createElement('style');
+  style.textContent = '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.appendChild(style);
 }

@@ -147,7 +147,8 @@ describe.each(sheets)('%s', (_name, opener, successText) => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(sheet.result()).toBe('cancel');
     const before = hostCtx!.state;
-    const other = navigator.showDialog(() => <div>on top</div>);
+    let other: Promise<unknown> | undefined;
+    act(() => void (other = navigator.showDialog(() => <div>on top</div>)));
     await act(async () => requests[0]!.resolve({ code: 100, msg: 'ok', result: null }));
     expect(toast).not.toHaveBeenCalled();
     expect(hostCtx!.state).toBe(before);

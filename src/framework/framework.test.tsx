@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _pageAnalyticsMiddleware } from '../app';
+import { pageAnalyticsMiddleware } from '../app';
 import { createAction, Lifecycle } from './action';
 import { setDebug } from './debug';
 import { Component, Page } from './logic';
@@ -241,7 +241,8 @@ describe('lifecycle', () => {
     await act(async () => {
       void navigator.pushNamed('/late').then((r) => (result = r));
     });
-    const dialog = navigator.showDialog(() => <div>on top</div>);
+    let dialog: Promise<unknown> | undefined;
+    act(() => void (dialog = navigator.showDialog(() => <div>on top</div>)));
     await act(async () => navigator.remove(navigator.getRoutes()[1]!.id, 'closed'));
     await act(async () => release());
     expect(reduced).not.toHaveBeenCalled();
@@ -265,7 +266,7 @@ describe('middleware', () => {
       view: (_s, _d, vs) => <div>{withChild ? vs.buildComponent('c') : null}</div>,
       dependencies: withChild ? { slots: { c: { component: child, connector: childConnector } } } : {},
     });
-    page.middleware.effect.push(_pageAnalyticsMiddleware());
+    page.middleware.effect.push(pageAnalyticsMiddleware());
     return page;
   }
 

@@ -1,7 +1,7 @@
 import type { ComponentLike, Dependencies, EffectTable, Middlewares, ReducerTable, ViewFn } from './types';
 import { Screen } from './screen';
 
-export interface PageSpec<S, A> {
+export interface PageOptions<S, A> {
   /** Type name used in prints; explicit so minification cannot change it. */
   name: string;
   initState: (args: A | undefined) => S;
@@ -21,13 +21,13 @@ export class Page<S, A = Record<string, any>> {
   readonly dependencies: Dependencies<S>;
   readonly middleware: Middlewares = { view: [], adapter: [], effect: [], store: [] };
 
-  constructor(spec: PageSpec<S, A>) {
-    this.name = spec.name;
-    this.initState = spec.initState;
-    this.effect = spec.effect ?? {};
-    this.reducer = spec.reducer ?? {};
-    this.view = spec.view;
-    this.dependencies = spec.dependencies ?? {};
+  constructor(options: PageOptions<S, A>) {
+    this.name = options.name;
+    this.initState = options.initState;
+    this.effect = options.effect ?? {};
+    this.reducer = options.reducer ?? {};
+    this.view = options.view;
+    this.dependencies = options.dependencies ?? {};
   }
 
   buildScreen(args?: A): Screen<S> {
@@ -35,7 +35,7 @@ export class Page<S, A = Record<string, any>> {
   }
 }
 
-export interface ComponentSpec<S> {
+export interface ComponentOptions<S> {
   name: string;
   effect?: EffectTable<S>;
   reducer?: ReducerTable<S>;
@@ -51,11 +51,11 @@ export class Component<S> implements ComponentLike {
   readonly view: ViewFn<S>;
   readonly dependencies: Dependencies<S>;
 
-  constructor(spec: ComponentSpec<S>) {
-    this.name = spec.name;
-    this.effect = spec.effect ?? {};
-    this.reducer = spec.reducer ?? {};
-    this.view = spec.view;
-    this.dependencies = spec.dependencies ?? {};
+  constructor(options: ComponentOptions<S>) {
+    this.name = options.name;
+    this.effect = options.effect ?? {};
+    this.reducer = options.reducer ?? {};
+    this.view = options.view;
+    this.dependencies = options.dependencies ?? {};
   }
 }

@@ -1,6 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { type Page, PageSource, type ScopedNavigator, scopedNavigator, screenElement } from '../framework';
-import { placeholderPage } from './placeholder/page';
 
 // The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
 // A screen is a framework page or a stateful control; each one's code loads on demand, the first time it opens.
@@ -14,8 +13,8 @@ const makers = {
   InviteIndexPage: { page: () => import('./invite/index/page').then((m) => new m.InviteIndexPage()) },
   InviteProfilePage: { page: () => import('./invite/profile/page').then((m) => new m.InviteProfilePage()) },
   WebViewShiwanPage: { page: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()) },
-  VipIndexPage: { page: () => placeholderPage('VipIndexPage') },
-  CoinFeatPage: { page: () => placeholderPage('CoinFeatPage') },
+  VipIndexPage: { control: () => import('../components/vip/index').then((m) => m.VipIndexPage) },
+  CoinFeatPage: { control: () => import('../components/coin/feat').then((m) => m.CoinFeatPage) },
   BallBookPage: { control: () => import('../components/ball/book/page').then((m) => m.BallBookPage) },
 } satisfies Record<string, Maker>;
 

@@ -48,9 +48,9 @@ describe('on Android', () => {
     });
   });
 
-  it('a refused permission or a failing store saves nothing and says so', async () => {
+  it('a failing store saves nothing and says so', async () => {
     media.getAlbums.mockResolvedValue({ albums: [{ name: '云帆', identifier: '/storage/Pictures/云帆' }] });
-    media.savePhoto.mockRejectedValue(new Error('Permission denied'));
+    media.savePhoto.mockRejectedValue(new Error('Unable to save'));
     await expect(saveImage(image, 'qrcode_7')).resolves.toBe(false);
   });
 });

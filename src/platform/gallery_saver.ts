@@ -1,6 +1,6 @@
-// Saves a picture to the phone: on Android into the app's album of the photo library (Capacitor
-// community media plugin, which asks for the storage permission itself where the Android version needs
-// one); in the browser as a file download.
+// Saves a picture to the phone: on Android into the app's own album of the photo library (Capacitor
+// community media plugin; writing to the app's own album needs no storage permission); in the browser as a
+// file download.
 import { Capacitor } from '@capacitor/core';
 import type { DownloadedImage } from './image_download';
 
@@ -54,7 +54,7 @@ export async function saveImage(image: DownloadedImage, name: string): Promise<b
   try {
     return Capacitor.isNativePlatform() ? await saveOnNative(image, name) : saveOnWeb(image, name);
   } catch {
-    // Refused permission or a failing store: nothing was saved.
+    // A failing store: nothing was saved.
     return false;
   }
 }

@@ -136,7 +136,9 @@ describe('android web view', () => {
     native.platform = 'android';
     const hook: NavigationHook = (r) => (r.url.startsWith('https:') ? 'allow' : 'block');
     const view = await openWebView({ url: 'https://pay.example/', onNavigation: hook, hidden: true });
-    expect(native.plugin.open).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://pay.example/', hidden: true }));
+    expect(native.plugin.open).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://pay.example/', hidden: true }),
+    );
     native.listeners.get('navigation')?.({ viewId: 'v1', requestId: 'r1', url: 'intent://x' });
     native.listeners.get('navigation')?.({ viewId: 'other', requestId: 'r2', url: 'https://a/' });
     await flush();

@@ -81,7 +81,10 @@ interface TestView {
 
 const testViews: TestView[] = [];
 
-function boxOf(host: HTMLElement | undefined, hidden: boolean): { x: number; y: number; width: number; height: number } {
+function boxOf(
+  host: HTMLElement | undefined,
+  hidden: boolean,
+): { x: number; y: number; width: number; height: number } {
   const r = host?.getBoundingClientRect();
   if (!r) return { x: 0, y: 0, width: hidden ? 1 : window.innerWidth, height: hidden ? 1 : window.innerHeight };
   return { x: r.left, y: r.top, width: hidden ? 1 : r.width, height: hidden ? 1 : r.height };

@@ -1,5 +1,5 @@
 import { Float } from './json';
-import { Format } from './format';
+import { digitsValue, Exact, Format } from './format';
 
 const f = (x: number) => new Float(x);
 
@@ -90,5 +90,53 @@ describe('Format', () => {
     ['欧阳小明', 3, '***明'],
   ])('addStar(%s, %i) is %s', (text, count, expected) => {
     expect(Format.addStar(text, count)).toBe(expected);
+  });
+
+  it.each([
+    [3, f(0.1), '0.30', '0.3'],
+    [100, f(0.07), '7.00', '7.0'],
+    [3, f(0.125), '0.38', '0.375'],
+    [300, f(0.5), '150.00', '150.0'],
+    [9007199254740991, f(0.1), '900,719,925,474,099.10', '900719925474099.1'],
+    [7, 2, '14.00', '14'],
+  ])('%s × %s is exact: %s', (count, price, money, exact) => {
+    const product = Format.times(count, price)!;
+    expect(product.text).toBe(exact);
+    expect(Format.moneyCount(product, { length: 2, carry: true })).toBe(money);
+  });
+
+  it('writes exact figures like numbers and signs only the non-negative', () => {
+    expect(Format.moneyCount(new Exact('1234.5'), { length: 10 })).toBe('1,234.5000000000');
+    expect(Format.times(f(-0.5), 3)?.text).toBe('-1.5');
+    expect(Format.times('5' as never, 1)).toBeUndefined();
+    expect(Format.plus(Format.moneyCount(f(0.5), { length: 8 }))).toBe('+0.50000000');
+    expect(Format.plus(Format.moneyCount(f(-0.5), { length: 8 }))).toBe('-0.50000000');
+    expect(Format.plus(Format.moneyCount(0))).toBe('+0');
+  });
+});
+
+describe('products and digit fields', () => {
+  it.each([
+    [f(0.1), 3, '0.3'],
+    [f(2), 3, '6.0'],
+    [f(2.5), 3, '7.5'],
+    [f(1.15), 100, '115.0'],
+    [f(0.07), 100, '7.0'],
+    [5, 3, '15'],
+    [9007199254740991, 3, '27021597764222973'],
+    [f(1234.5), 0, '0.0'],
+  ])('times(%s, %i) is %s', (value, count, expected) => {
+    expect(Format.times(value, count)?.text).toBe(expected);
+  });
+
+  it.each([
+    ['', 0],
+    ['007', 7],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', undefined],
+    ['1.5', undefined],
+    ['-3', undefined],
+  ])('digitsValue(%j) is %s', (text, expected) => {
+    expect(digitsValue(text)).toBe(expected);
   });
 });

@@ -14,16 +14,31 @@ interface Decimal {
   frac: string;
 }
 
-function isNum(value: unknown): value is Num {
-  return typeof value === 'number' || value instanceof Float;
+/** An exact decimal result of `Format.times`, formatted as the other numbers are. */
+export class Exact {
+  constructor(readonly text: string) {}
+
+  /** Nearest binary value, for comparisons only. */
+  valueOf(): number {
+    return Number(this.text);
+  }
 }
 
-function isFloating(value: Num): boolean {
+/** A number Format can write: either JSON kind, or an exact decimal. */
+export type Figure = Num | Exact;
+
+function isNum(value: unknown): value is Figure {
+  return typeof value === 'number' || value instanceof Float || value instanceof Exact;
+}
+
+function isFloating(value: Figure): boolean {
+  if (value instanceof Exact) return value.text.includes('.');
   return value instanceof Float || !Number.isInteger(value);
 }
 
 /** The standard text: an integer's digits, or a floating value's shortest text with at least one decimal. */
-function standardText(value: Num): string {
+function standardText(value: Figure): string {
+  if (value instanceof Exact) return value.text;
   const x = value instanceof Float ? value.value : value;
   if (isFloating(value)) return floatText(x);
   return Number.isSafeInteger(x) ? String(x) : BigInt(x).toString();
@@ -47,7 +62,8 @@ function toDecimal(text: string): Decimal {
 }
 
 /** Finite values below 1e21 in magnitude as digits; other values give their standard text instead. */
-function decimalOf(value: Num): Decimal | string {
+function decimalOf(value: Figure): Decimal | string {
+  if (value instanceof Exact) return toDecimal(value.text);
   const x = value instanceof Float ? value.value : value;
   if (!Number.isFinite(x) || (isFloating(value) && Math.abs(x) >= 1e21)) return standardText(value);
   return toDecimal(standardText(value));
@@ -70,7 +86,7 @@ export class Format {
    * The value with "," between groups of three digits of its integer part. With `length`, first
    * given that many decimals: carried up when `carry` is true, else cut off.
    */
-  static moneyCount(value: Num, options: { carry?: boolean; length?: number } = {}): string {
+  static moneyCount(value: Figure, options: { carry?: boolean; length?: number } = {}): string {
     const { carry = false, length } = options;
     if (!isNum(value)) return '';
     const t =
@@ -88,7 +104,7 @@ export class Format {
    * The value with at most `places` decimals, carried upwards. Fewer decimals are filled with zeros;
    * more are carried up and trailing zeros dropped down to one (0.999 → "1.0", 1.199 → "1.2").
    */
-  static numberFixedCeil(value: Num, places: number): string {
+  static numberFixedCeil(value: Figure, places: number): string {
     if (!isNum(value)) return '';
     const d = decimalOf(value);
     if (typeof d === 'string') return d;
@@ -104,13 +120,37 @@ export class Format {
   }
 
   /** The value with exactly `places` decimals, the rest cut off (also for negative values). */
-  static numberFixedFloor(value: Num, places: number): string {
+  static numberFixedFloor(value: Figure, places: number): string {
     if (!isNum(value)) return '';
     const d = decimalOf(value);
     if (typeof d === 'string') return d;
     const n = wholePlaces(places);
     if (d.frac.length < n) return padded(d, n);
     return n === 0 ? `${sign(d)}${d.int}` : `${sign(d)}${d.int}.${d.frac.slice(0, n)}`;
+  }
+
+  /**
+   * The exact product of two numbers, worked on their decimal digits (3 × 0.1 is 0.3, 100 × 0.07 is 7); a
+   * fraction is kept when either side is floating. Undefined when either is not a finite number below 1e21.
+   */
+  static times(a: Figure, b: Figure): Exact | undefined {
+    if (!isNum(a) || !isNum(b)) return undefined;
+    const x = decimalOf(a);
+    const y = decimalOf(b);
+    if (typeof x === 'string' || typeof y === 'string') return undefined;
+    const places = x.frac.length + y.frac.length;
+    const product = BigInt(x.int + x.frac) * BigInt(y.int + y.frac);
+    const negative = x.negative !== y.negative && product !== 0n;
+    const digits = product.toString().padStart(places + 1, '0');
+    const int = digits.slice(0, digits.length - places);
+    let frac = digits.slice(digits.length - places).replace(/0+$/, '');
+    if (frac === '' && (isFloating(a) || isFloating(b))) frac = '0';
+    return new Exact(`${negative ? '-' : ''}${int}${frac ? `.${frac}` : ''}`);
+  }
+
+  /** A figure's text with "+" before it unless it is negative ("+0.5", "-0.5", never "+-0.5"). */
+  static plus(text: string): string {
+    return text.startsWith('-') || text === '' ? text : `+${text}`;
   }
 
   /** The text with its middle `count` characters (UTF-16 units) replaced by "*". */
@@ -120,4 +160,15 @@ export class Format {
     const start = Math.trunc((text.length - count) / 2);
     return text.slice(0, start) + '*'.repeat(count) + text.slice(start + count);
   }
+}
+
+/**
+ * The number a digits-only field holds: 0 when empty, else its digits read as a decimal integer
+ * (leading zeros allowed); undefined for other text or a value past the safe integer range.
+ */
+export function digitsValue(text: string): number | undefined {
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
 }

@@ -179,11 +179,21 @@ describe('Interceptors: answers', () => {
       store.set('_token', 'abc');
       const res = await http.get(path);
       expect(res.data).toMatch(/^\{"code":(401|800),/);
-      await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 10));
       expect(store.has('_token')).toBe(false);
       expect(toasts).toEqual([]);
     },
   );
+
+  it('keeps a token stored after the refused request was sent', async () => {
+    store.set('_token', 'old');
+    const answer = http.get('/client/code401');
+    await Promise.resolve();
+    store.set('_token', 'new');
+    await answer;
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.get('_token')).toBe('new');
+  });
 
   it.each(['/client/echo', '/client/code401text'])('%s leaves the token in place', async (path) => {
     store.set('_token', 'abc');
@@ -230,7 +240,9 @@ describe('Interceptors: answers', () => {
 
   it('writes an answer without masked keys as decoded, and masks a key written with an escape', async () => {
     await http.get('/client/plain');
-    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
+    expect(printed.at(-1)).toBe(
+      '{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}',
+    );
     await http.get('/client/escaped');
     expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"token":"******","name":"a\\"b"}}');
   });

@@ -133,7 +133,12 @@ export class Interceptors extends Interceptor {
       }
       body = decoded;
       if (isCode(body.code, 401) || isCode(body.code, 800)) {
-        void preferences.remove(TOKEN_KEY).catch(() => undefined);
+        // Only the token this request carried is dropped: a log-in may have stored a new one meanwhile.
+        const sent = response.request.headers.Authorization;
+        void preferences
+          .getString(TOKEN_KEY)
+          .then((stored) => (stored === sent ? preferences.remove(TOKEN_KEY) : undefined))
+          .catch(() => undefined);
       }
     }
 

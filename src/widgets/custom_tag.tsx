@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ch, cw, csp } from '../framework';
+import { PRIMARY } from './colors';
 
 /** Of a text style only the colour and the font size (px, not adapted) are used here. */
 export interface TagTextStyle {
@@ -25,8 +26,6 @@ export interface CustomTagProps {
   top?: number;
   bottom?: number;
 }
-
-const PRIMARY = '#FF5547';
 
 /** Small outlined label, optionally filled, optionally with a delete mark. */
 export function customTag({

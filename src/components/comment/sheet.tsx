@@ -6,7 +6,7 @@ const GREY = '#999999';
 const TEXT = '#333333';
 
 /** A count with its icon and label, as the detail pages' bottom bars show them. */
-export function _countItem(
+export function countItem(
   icon: IconData,
   count: number | undefined,
   {
@@ -65,7 +65,7 @@ function CommentSheet({
 }
 
 /** The post's comments in a sheet of 80 % of the screen height: the slot "commentList" under its header. */
-export function _showPopupCommentList(navigator: ScopedNavigator, count: number | undefined, viewService: ViewService) {
+export function showPopupCommentList(navigator: ScopedNavigator, count: number | undefined, viewService: ViewService) {
   return navigator.showModalBottomSheet(
     (close) => <CommentSheet count={count} close={() => close()} viewService={viewService} />,
     { heightFactor: 0.8, scrollControlled: true },

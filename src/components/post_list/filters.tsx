@@ -1,10 +1,12 @@
 // The top bar and filter row of the public post lists: the search pill, the "+" and the filter menus.
 import { AddOutline } from 'antd-mobile-icons';
-import { useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { csp, cw, useNavigator } from '../../framework';
+import type { Category } from '../../models/category';
 import { Icon, Iconfont } from '../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../utils/storage';
 import type { TextEditingController } from '../../widgets/text_controller';
+import type { ListOrder } from './logic';
 import './post_list.css';
 
 const PRIMARY = '#FF5547';
@@ -174,4 +176,51 @@ export function MenuPill({ label, tooltip, entries }: { label: string; tooltip: 
 export function closeKeyboard(target: EventTarget): void {
   const active = document.activeElement;
   if (active instanceof HTMLInputElement && active !== target) active.blur();
+}
+
+/** What the filter row reads of a list's state. */
+export interface FilterState {
+  categoryList: readonly Category[];
+  orderList: readonly ListOrder[];
+  searchCategoryId: number;
+  searchCategoryName: string;
+  searchOrderName: string;
+}
+
+/** The row of the category and the order menus; a pick runs `onCategory` or `onOrder`, the chosen entry too. */
+export function filterBar(
+  state: FilterState,
+  {
+    onCategory,
+    onOrder,
+    testId,
+  }: { onCategory: (c: Category) => void; onOrder: (o: ListOrder) => void; testId: string },
+): ReactNode {
+  const categories: MenuEntry[] = state.categoryList.map((category) => ({
+    name: category.name ?? '',
+    chosen: (category.id ?? 0) === state.searchCategoryId,
+    choose: () => onCategory(category),
+  }));
+  const orders: MenuEntry[] = state.orderList.map((order) => ({
+    name: order.name,
+    chosen: order.name === state.searchOrderName,
+    choose: () => onOrder(order),
+  }));
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        height: cw(48),
+        padding: `0 ${cw(15)}`,
+        background: '#fff',
+        borderBottom: '1px solid #EEEEEE',
+      }}
+    >
+      <MenuPill label={state.searchCategoryName} tooltip="选择分类" entries={categories} />
+      <MenuPill label={state.searchOrderName} tooltip="选择排序" entries={orders} />
+    </div>
+  );
 }

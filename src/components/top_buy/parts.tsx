@@ -1,6 +1,5 @@
 // What the placement purchase pages share: the duration's reading, the start-time row, the price and rules
 // rows and the payment sheet.
-import { DatePicker } from 'antd-mobile';
 import { createElement, useState } from 'react';
 import type { ReactNode } from 'react';
 import { cw, csp, type Context, type Dispatch, type Action } from '../../framework';
@@ -10,10 +9,7 @@ import { dateTimeText } from '../../utils/date_text';
 import { isFloat, isJsonObject } from '../../utils/json';
 import { customTextField, type InputFormatter } from '../../widgets/custom_textfield';
 import type { TextEditingController } from '../../widgets/text_controller';
-
-const PICKER_MIN = new Date(1970, 0, 1);
-const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+import { AppDatePicker } from '../../widgets/date_picker';
 
 /** Digits only, and nothing past the safe integer range: such a keystroke keeps the previous text. */
 export const safeDigits: InputFormatter = (next, previous) => {
@@ -63,12 +59,9 @@ export function BeginAtRow({
         onClick={() => setPicking(true)}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
       />
-      <DatePicker
+      <AppDatePicker
         visible={picking}
         precision="second"
-        min={PICKER_MIN}
-        max={PICKER_MAX}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
         onClose={() => setPicking(false)}
         onConfirm={(date) => dispatch(change(dateTimeText(date)))}
       />

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookApi } from '../../../apis/book';
 import { GameDragonApi } from '../../../apis/game_dragon';
-import { csp, cw, Page, useNavigator } from '../../../framework';
+import { csp, cw, useNavigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
@@ -12,10 +12,10 @@ import { customButton } from '../../../widgets/custom_button';
 import { customTag } from '../../../widgets/custom_tag';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
 import { radiusContainer } from '../../../widgets/radius_container';
-import { showRuleDialog } from '../../../widgets/rule_dialog';
+import { showRuleDialog } from '../../rule_dialog';
 import { BallMyBookPage } from '../my_book/page';
 import { BallEnergyPage, BallRecordPage } from '../record/page';
-import { asText } from '../text';
+import { textOf } from '../../../utils/text';
 
 /** A header counter: the label above its larger value; the whole area is tappable. */
 export function CountItem({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
@@ -54,18 +54,18 @@ export function ListItem({ item, handleBuy }: { item: JsonMap; handleBuy: (level
     child: (
       <div data-testid="offer-card" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
         <div style={{ width: cw(96), flexShrink: 0 }}>
-          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{asText(item.name)}</div>
+          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{textOf(item.name)}</div>
           <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>
-            {`每天领${asText(item.rewardDay)}龙珠`}
+            {`每天领${textOf(item.rewardDay)}龙珠`}
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={line}>{`限购${asText(item.maxGetting)}本`}</div>
-          <div style={line}>{`领取消耗${asText(item.useValue)}精力`}</div>
-          <div style={line}>{`${asText(item.validityDays)}天内有效`}</div>
+          <div style={line}>{`限购${textOf(item.maxGetting)}本`}</div>
+          <div style={line}>{`领取消耗${textOf(item.useValue)}精力`}</div>
+          <div style={line}>{`${textOf(item.validityDays)}天内有效`}</div>
         </div>
         <div style={{ flexShrink: 0, textAlign: 'center', marginLeft: cw(8) }}>
-          <div style={{ fontSize: csp(13), color: PRIMARY, marginBottom: cw(6) }}>{`${asText(item.price)}龙珠/本`}</div>
+          <div style={{ fontSize: csp(13), color: PRIMARY, marginBottom: cw(6) }}>{`${textOf(item.price)}龙珠/本`}</div>
           <span
             role="button"
             onClick={typeof level === 'number' ? () => _handleBuy(level) : undefined}
@@ -170,12 +170,12 @@ export function BallBookPage() {
                   <div style={{ display: 'flex' }}>
                     <CountItem
                       label="我的龙珠"
-                      value={asText(data.ball)}
+                      value={textOf(data.ball)}
                       onTap={() => void navigator.push(() => <BallRecordPage />)}
                     />
                     <CountItem
                       label="我的精力"
-                      value={asText(data.energy.energyvalue)}
+                      value={textOf(data.energy.energyvalue)}
                       onTap={() => void navigator.push(() => <BallEnergyPage />)}
                     />
                   </div>
@@ -202,7 +202,7 @@ export function BallBookPage() {
                   <span
                     role="button"
                     onClick={() =>
-                      void showRuleDialog(navigator, { title: '龙珠任务书规则', content: asText(data.config.rule) })
+                      void showRuleDialog(navigator, { title: '龙珠任务书规则', content: textOf(data.config.rule) })
                     }
                     style={{ fontSize: csp(13), color: PRIMARY, cursor: 'pointer' }}
                   >
@@ -225,9 +225,4 @@ export function BallBookPage() {
       </div>
     </div>
   );
-}
-
-/** The shop as a page object, for tables of screens that are built from pages. */
-export function ballBookPage(): Page<object, any> {
-  return new Page<object, any>({ name: 'BallBookPage', initState: () => ({}), view: () => <BallBookPage /> });
 }

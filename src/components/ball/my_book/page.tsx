@@ -13,7 +13,8 @@ import { LoadGate } from '../../../widgets/load_state';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../record_list';
-import { asText, dateOf } from '../text';
+import { dateOf } from '../text';
+import { textOf } from '../../../utils/text';
 
 const GREY = '#CCCCCC';
 const TABS = [1, -1] as const;
@@ -44,13 +45,13 @@ export function ListItem({ item, handleGet }: { item: JsonMap; handleGet: (id: n
     child: (
       <div data-testid="book-card" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
         <div style={{ width: cw(92), flexShrink: 0 }}>
-          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{asText(item.levelName)}</div>
-          <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>{`${asText(item.level)}级任务书`}</div>
+          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{textOf(item.levelName)}</div>
+          <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>{`${textOf(item.level)}级任务书`}</div>
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={line}>{`开始时间 ${dateOf(item.createdAt)}`}</div>
           <div style={line}>{`到期时间 ${dateOf(item.overAt)}`}</div>
-          <div style={line}>{`已领${asText(item.exchanges)}龙珠`}</div>
+          <div style={line}>{`已领${textOf(item.exchanges)}龙珠`}</div>
         </div>
         <span
           role="button"

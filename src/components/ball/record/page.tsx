@@ -9,11 +9,11 @@ import { LoadGate } from '../../../widgets/load_state';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../record_list';
-import { asText } from '../text';
+import { textOf } from '../../../utils/text';
 
 /** The signed change: "+" before a value of 0 or more, a negative value with its own minus. */
 export function changeText(changed: unknown): string {
-  const text = asText(changed);
+  const text = textOf(changed);
   if (typeof changed !== 'number' && !isFloat(changed)) return text;
   return toNumber(changed) >= 0 ? `+${text}` : text;
 }
@@ -27,7 +27,7 @@ export function ListItem({ item }: { item: JsonMap }) {
     child: (
       <div data-testid="record-row" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: csp(15), color: '#333333' }}>{asText(item.type)}</div>
+          <div style={{ fontSize: csp(15), color: '#333333' }}>{textOf(item.type)}</div>
           <div
             style={{
               marginTop: cw(4),
@@ -38,12 +38,12 @@ export function ListItem({ item }: { item: JsonMap }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {asText(item.title)}
+            {textOf(item.title)}
           </div>
         </div>
         <div style={{ marginLeft: cw(12), textAlign: 'right', flexShrink: 0 }}>
           <div style={{ fontSize: csp(18), color: '#333333', fontWeight: 500 }}>{changeText(item.changed)}</div>
-          <div style={{ marginTop: cw(4), fontSize: csp(11), color: '#999999' }}>{asText(item.createdAt)}</div>
+          <div style={{ marginTop: cw(4), fontSize: csp(11), color: '#999999' }}>{textOf(item.createdAt)}</div>
         </div>
       </div>
     ),

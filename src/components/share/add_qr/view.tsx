@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -9,17 +8,12 @@ import { customTextField, type InputFormatter } from '../../../widgets/custom_te
 import { ShareAddQrActionCreator } from './action';
 import type { ShareAddQrState } from './state';
 import { dateText } from '../../../utils/date_text';
+import { ACCENT, HINT } from '../../../widgets/colors';
+import { AppDatePicker } from '../../../widgets/date_picker';
 
 export { dateText };
 
-const ACCENT = '#FF5547';
-const LIGHT = '#CCCCCC';
-const PICKER_MIN = new Date(1970, 0, 1);
-const PICKER_MAX = new Date(2100, 11, 31);
-
 const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
-
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 function _appBarButton(text: string, onTap: () => void): ReactNode {
   return (
@@ -41,7 +35,7 @@ function _appBarButton(text: string, onTap: () => void): ReactNode {
 }
 
 function chip(text: string, active: boolean, onTap: () => void, right: number): ReactNode {
-  const color = active ? ACCENT : LIGHT;
+  const color = active ? ACCENT : HINT;
   return (
     <span role="button" aria-pressed={active} onClick={onTap} style={{ cursor: 'pointer' }}>
       {customTag({ text, color, textStyle: { color, fontSize: 13 }, height: 26, horizontal: 8, right })}
@@ -67,12 +61,9 @@ function ExpireRow({ state, dispatch }: { state: ShareAddQrState; dispatch: Disp
         onClick={() => setPicking(true)}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
       />
-      <DatePicker
+      <AppDatePicker
         visible={picking}
         precision="day"
-        min={PICKER_MIN}
-        max={PICKER_MAX}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
         onClose={() => setPicking(false)}
         onConfirm={(date) => dispatch(ShareAddQrActionCreator.changeQrExpire(dateText(date)))}
       />
@@ -140,7 +131,7 @@ export function buildView(state: ShareAddQrState, dispatch: Dispatch, _viewServi
             style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
           />
         ) : (
-          <AddOutline style={{ fontSize: cw(40), color: LIGHT }} />
+          <AddOutline style={{ fontSize: cw(40), color: HINT }} />
         )}
       </div>
     </div>

@@ -6,9 +6,8 @@ import type { Category } from '../../../models/category';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
+import { ERROR } from '../../../widgets/colors';
 import { reachedLimit, type ShareFormState } from './logic';
-
-const ERROR = '#FF6F65';
 
 /** What the form's controls dispatch on each page. */
 export interface FormViewActions {

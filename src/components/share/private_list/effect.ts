@@ -2,42 +2,39 @@ import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { askToConfirm } from '../../../widgets/message_dialog';
 import { type ShareActionPayload, SharePrivateListAction, SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
 
-export type ListAnswer = 'completed' | 'failed';
+export type ListAnswer = ListOutcome;
+
+const _lists = new ListQueries();
 
 /** Loads one page of the selected state; page 1 replaces the list, later pages are appended. */
-async function _getList(
-  ctx: Context<SharePrivateListState>,
-  { page = 1 }: { page?: number } = {},
-): Promise<ListAnswer> {
+function _getList(ctx: Context<SharePrivateListState>, { page = 1 }: { page?: number } = {}): Promise<ListAnswer> {
   const sent = ctx.state;
   const query: Record<string, unknown> = { page };
   if (sent.searchState !== 0) query.state = sent.searchState;
-  let res: ApiResult;
-  try {
-    res = await ShareApi.getPrivateList(query);
-  } catch {
-    return 'failed';
-  }
-  if (ctx.isDisposed || res.code !== 100) return 'failed';
-  const now = ctx.state;
-  // An answer for another tab is dropped; so is a further page of a list that was replaced meanwhile.
-  if (now.searchState !== sent.searchState) return 'failed';
-  if (page > 1 && now.data !== sent.data) return 'completed';
-  const result = (res.result ?? {}) as Record<string, unknown>;
-  try {
-    ctx.dispatch(
-      page === 1
-        ? SharePrivateListActionCreator.refreshList(result)
-        : SharePrivateListActionCreator.loadingList(result),
-    );
-  } catch {
-    return 'failed';
-  }
-  return 'completed';
+  return _lists.getPage(
+    ctx,
+    page,
+    () => ShareApi.getPrivateList(query),
+    (result) => {
+      const now = ctx.state;
+      // An answer for another tab is dropped; so is a further page of a list that changed meanwhile.
+      if (now.searchState !== sent.searchState) return false;
+      if (page > 1 && now.data !== sent.data) return true;
+      const map = (result ?? {}) as Record<string, unknown>;
+      try {
+        ctx.dispatch(
+          page === 1 ? SharePrivateListActionCreator.refreshList(map) : SharePrivateListActionCreator.loadingList(map),
+        );
+      } catch {
+        return false;
+      }
+    },
+  );
 }
 
 function _init(_action: Action, ctx: Context<SharePrivateListState>): void {
@@ -48,10 +45,14 @@ function _onRefreshList(_action: Action, ctx: Context<SharePrivateListState>): P
   return _getList(ctx);
 }
 
-async function _onLoadingList(_action: Action, ctx: Context<SharePrivateListState>): Promise<ListAnswer> {
+function _onLoadingList(_action: Action, ctx: Context<SharePrivateListState>): Promise<ListAnswer> {
   // The posts held are another tab's: their further pages are not this tab's.
-  if (!holdsOwnList(ctx.state)) return 'completed';
-  return _getList(ctx, { page: ctx.state.page + 1 });
+  if (!holdsOwnList(ctx.state)) return Promise.resolve('completed');
+  return _lists.nextPage(
+    ctx,
+    () => ctx.state.data.length >= ctx.state.total,
+    () => _getList(ctx, { page: ctx.state.page + 1 }),
+  );
 }
 
 /** Shows the answer's message, or `text` on success; true on success. */

@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
 import type { CSSProperties, ReactNode } from 'react';
-import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
+import { cw, csp, type Dispatch, type ViewService, w } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
@@ -11,7 +11,7 @@ import { SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
 
 /** The action keys a post offers, by its state and mode, in menu order. */
-export function _arr(state: number | undefined, mode: number | undefined): string[] {
+export function actionKeys(state: number | undefined, mode: number | undefined): string[] {
   const qr = mode === 2;
   switch (state) {
     case 2:
@@ -56,7 +56,7 @@ function tag(text: string, color: string, background: string): ReactNode {
   );
 }
 
-export function _countGrid(item: Share): ReactNode {
+export function countGrid(item: Share): ReactNode {
   const cell = (glyph: number, count: number | undefined) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: cw(16), color: '#999999' }}>
       <Icon icon={Iconfont.icon(glyph)} size={cw(14)} color="#999999" />
@@ -81,7 +81,7 @@ export const ellipsis = (lines: number): CSSProperties =>
     : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 /** A post's cover image across the card, nothing without one. */
-export function _thumb(src: string | undefined): ReactNode {
+export function thumbImage(src: string | undefined): ReactNode {
   return src ? (
     <img
       src={src}
@@ -100,7 +100,10 @@ export function _thumb(src: string | undefined): ReactNode {
 }
 
 function _listItem(item: Share, dispatch: Dispatch): ReactNode {
-  const actions: MenuAction[] = _arr(item.state, item.mode).map((key) => ({ key, text: Filter.shareAction(key) }));
+  const actions: MenuAction[] = actionKeys(item.state, item.mode).map((key) => ({
+    key,
+    text: Filter.shareAction(key),
+  }));
   const child = (
     <div style={{ width: '100%', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -139,8 +142,8 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
           {item.des}
         </div>
       ) : null}
-      {_thumb(item.thumb)}
-      {_countGrid(item)}
+      {thumbImage(item.thumb)}
+      {countGrid(item)}
       {item.remark ? (
         <div
           className="remark"
@@ -187,6 +190,8 @@ export function buildView(state: SharePrivateListState, dispatch: Dispatch, _vie
       items={state.data}
       itemKey={(item, i) => item.id ?? `i${i}`}
       renderItem={(item) => _listItem(item, dispatch)}
+      // Most posts carry a thumbnail.
+      estimateSize={w(260)}
       hasMore={holdsOwnList(state) && state.data.length < state.total}
       noPullWhenEmpty
       texts={pullTexts}

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { CountdownActionCreator } from './action';
 import type { CountdownState } from './state';
-
-const ACCENT = '#FF5547';
+import { ACCENT } from '../../../widgets/colors';
 
 export function buildView(state: CountdownState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   const counting = state.remainTime > 0;

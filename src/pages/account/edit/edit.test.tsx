@@ -4,7 +4,7 @@ import { AccountApi } from '../../../apis/account';
 import { CommonApi } from '../../../apis/common';
 import { pickImage } from '../../../platform/image_picker';
 import { currentToast, TOAST_FADE } from '../../../platform/toast';
-import { mountRoutes, openRoute } from '../testing';
+import { mountRoutes, openRoute } from '../../../testing';
 import { EditPage } from './page';
 import { initState } from './state';
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { radioRow, useControllerText } from '../parts';
+import { radioRow } from '../../../widgets/radio_row';
+import { useControllerText } from '../../../widgets/underline_field';
 import { EditActionCreator } from './action';
 import type { EditState } from './state';
 

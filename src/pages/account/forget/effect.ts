@@ -1,6 +1,6 @@
 import { AccountApi } from '../../../apis/account';
 import type { Action, Context, EffectTable } from '../../../framework';
-import { submitAndLeave } from '../submit';
+import { submitAndLeave } from '../../../utils/submit';
 import { ForgetAction } from './action';
 import type { ForgetState } from './state';
 

@@ -4,7 +4,7 @@ import { AccountApi } from '../../../apis/account';
 import { CommonApi } from '../../../apis/common';
 import { navigator, Page } from '../../../framework';
 import { currentToast, showToast } from '../../../platform/toast';
-import { deferred, mountRoutes, openRoute, routeNames } from '../testing';
+import { deferred, mountRoutes, openRoute, routeNames } from '../../../testing';
 import { LoginPage } from './page';
 
 vi.mock('../../../apis/account', () => ({ AccountApi: { postLogin: vi.fn(), getPrivate: vi.fn() } }));

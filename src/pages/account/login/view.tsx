@@ -5,52 +5,22 @@ import { ch, csp, cw, type Dispatch, type ViewService } from '../../../framework
 import { Icon, Iconfont } from '../../../utils/icon';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { Validator } from '../../../utils/validator';
-import { useControllerText } from '../parts';
+import { UnderlineField } from '../../../widgets/underline_field';
 import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
+import { PRIMARY } from '../../../widgets/colors';
 
-const PRIMARY = '#FF5547';
-const ERROR = '#FF6F65';
-
-interface FieldProps {
+/** The log-in page's field: the account pages' underlined input, spaced, with its message underneath. */
+function Field(props: {
   controller: TextEditingController;
   hint: string;
   error?: string;
   type?: 'text' | 'tel' | 'password';
   maxLength?: number;
-}
-
-/** An underlined input on a controller, with its message underneath. */
-function Field({ controller, hint, error, type = 'text', maxLength }: FieldProps) {
-  const text = useControllerText(controller);
+}) {
   return (
     <div style={{ marginTop: cw(16) }}>
-      <input
-        aria-label={hint}
-        placeholder={hint}
-        type={type}
-        inputMode={type === 'tel' ? 'tel' : undefined}
-        maxLength={maxLength}
-        value={text}
-        onChange={(e) => (controller.text = maxLength ? e.target.value.slice(0, maxLength) : e.target.value)}
-        style={{
-          width: '100%',
-          height: cw(44),
-          border: 'none',
-          borderBottom: `1px solid ${error ? ERROR : '#DDDDDD'}`,
-          outline: 'none',
-          fontSize: csp(16),
-          color: '#333333',
-          background: 'transparent',
-          padding: 0,
-          borderRadius: 0,
-        }}
-      />
-      {error ? (
-        <div role="alert" style={{ marginTop: cw(6), fontSize: csp(14), color: ERROR }}>
-          {error}
-        </div>
-      ) : null}
+      <UnderlineField {...props} height={44} lineColor="#DDDDDD" />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { CommonApi } from '../../../apis/common';
 import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { submitAndLeave } from '../submit';
+import { submitAndLeave } from '../../../utils/submit';
 import { PhoneAction, PhoneActionCreator } from './action';
 import type { PhoneState } from './state';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { PillButton, useControllerText } from '../parts';
+import { PillButton, useControllerText } from '../../../widgets/underline_field';
 import { PhoneActionCreator } from './action';
 import type { PhoneState } from './state';
 

@@ -3,7 +3,7 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { Account } from '../../../models/account';
 import { isJsonObject } from '../../../utils/json';
-import { submitAndLeave } from '../submit';
+import { submitAndLeave } from '../../../utils/submit';
 import { ProfileAction, ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 

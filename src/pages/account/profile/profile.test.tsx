@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountApi } from '../../../apis/account';
 import { navigator, Page } from '../../../framework';
 import { currentToast } from '../../../platform/toast';
-import { deferred, mountRoutes, openRoute, routeNames } from '../testing';
+import { deferred, mountRoutes, openRoute, routeNames } from '../../../testing';
 import { ProfilePage } from './page';
 
 vi.mock('../../../apis/account', () => ({ AccountApi: { getPrivate: vi.fn(), postLogout: vi.fn() } }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountApi } from '../../../apis/account';
 import { currentToast } from '../../../platform/toast';
-import { mountRoutes, openRoute } from '../testing';
+import { mountRoutes, openRoute } from '../../../testing';
 import { RealnamePage } from './page';
 
 vi.mock('../../../apis/account', () => ({ AccountApi: { getConfig: vi.fn(), postCheckName: vi.fn() } }));

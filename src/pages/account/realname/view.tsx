@@ -4,13 +4,10 @@ import { Icon, Iconfont } from '../../../utils/icon';
 import { customButton } from '../../../widgets/custom_button';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { radioRow } from '../parts';
+import { radioRow } from '../../../widgets/radio_row';
 import { RealnameActionCreator } from './action';
 import type { RealnameState } from './state';
-
-const GREEN = '#52C41A';
-const ORANGE = '#FA8C16';
-const GREY_BUTTON = '#BBBBBB';
+import { DISABLED, GREEN, ORANGE } from '../../../widgets/colors';
 
 function verifiedView(state: RealnameState): ReactNode {
   return (
@@ -90,7 +87,7 @@ function methodView(state: RealnameState, dispatch: Dispatch): ReactNode {
       {customButton({ text: '下一步', marginTop: 30, onPressed: () => dispatch(RealnameActionCreator.tapNext()) })}
       {customButton({
         text: '上一步',
-        color: GREY_BUTTON,
+        color: DISABLED,
         marginTop: 16,
         onPressed: () => dispatch(RealnameActionCreator.tapPrev()),
       })}
@@ -115,7 +112,7 @@ function formView(state: RealnameState, dispatch: Dispatch): ReactNode {
       })}
       {customButton({
         text: '上一步',
-        color: GREY_BUTTON,
+        color: DISABLED,
         marginTop: 16,
         onPressed: () => dispatch(RealnameActionCreator.tapPrev()),
       })}

@@ -4,7 +4,7 @@ import { AccountApi } from '../../../apis/account';
 import { Page } from '../../../framework';
 import { currentToast } from '../../../platform/toast';
 import { ForgetPage } from '../forget/page';
-import { deferred, mountRoutes, openRoute, routeNames } from '../testing';
+import { deferred, mountRoutes, openRoute, routeNames } from '../../../testing';
 import { RegisterPage } from './page';
 
 vi.mock('../../../apis/account', () => ({ AccountApi: { postRegister: vi.fn(), putResetPassword: vi.fn() } }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { PillButton, UnderlineField } from '../parts';
+import { PillButton, UnderlineField } from '../../../widgets/underline_field';
 import { RegisterActionCreator } from './action';
 import type { RegisterState } from './state';
 

@@ -2,7 +2,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { Article } from '../../../models/article';
-import { FadeImage } from '../../home/index/fade_image';
+import { FadeImage } from '../../../widgets/fade_image';
 import { AppBar } from '../../../widgets/app_bar';
 import { ArticleDetailActionCreator } from './action';
 import type { ArticleDetailState } from './state';

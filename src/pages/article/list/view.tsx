@@ -6,8 +6,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import { ArticleListActionCreator } from './action';
 import type { ArticleListState } from './state';
 import './article_list.css';
-
-const GREY = '#999999';
+import { GREY } from '../../../widgets/colors';
 
 const text = (value: string | undefined): string => value ?? '';
 

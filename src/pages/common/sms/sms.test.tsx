@@ -4,7 +4,7 @@ import { AccountApi } from '../../../apis/account';
 import { CommonApi } from '../../../apis/common';
 import { Page } from '../../../framework';
 import { currentToast } from '../../../platform/toast';
-import { deferred, mountRoutes, openRoute, routeNames } from '../../account/testing';
+import { deferred, mountRoutes, openRoute, routeNames } from '../../../testing';
 import { SmsPage } from './page';
 import { initState } from './state';
 

@@ -4,7 +4,7 @@ import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { Format } from '../../../utils/format';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { useControllerText } from '../../account/parts';
+import { useControllerText } from '../../../widgets/underline_field';
 import { SmsActionCreator } from './action';
 import type { SmsState } from './state';
 import './sms.css';

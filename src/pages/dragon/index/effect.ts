@@ -1,5 +1,5 @@
 import { GameDragonApi } from '../../../apis/game_dragon';
-import { asText } from '../../../components/ball/text';
+import { textOf } from '../../../utils/text';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
@@ -123,7 +123,7 @@ export function _startCountdown(ctx: Ctx, sn: string): void {
 
 function resultText(res: ApiResult): string {
   const result = isJsonObject(res.result) ? res.result : {};
-  if (result.success === true) return `恭喜你成功升级到${asText(result.level)}级`;
+  if (result.success === true) return `恭喜你成功升级到${textOf(result.level)}级`;
   return '渡劫失败，请继续努力！';
 }
 

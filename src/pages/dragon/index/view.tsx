@@ -4,7 +4,7 @@ import backdrop from '../../../assets/images/dragon_0.jpg';
 import hatching from '../../../assets/images/dragon_1.png';
 import portrait from '../../../assets/images/dragon_2.png';
 import { BallRecordPage } from '../../../components/ball/record/page';
-import { asText } from '../../../components/ball/text';
+import { textOf } from '../../../utils/text';
 import { csp, cw, type Dispatch, type ScopedNavigator, useNavigator, type ViewService } from '../../../framework';
 import type { Dragon } from '../../../models/dragon';
 import { Format } from '../../../utils/format';
@@ -14,7 +14,8 @@ import { CustomDialog } from '../../../widgets/custom_dialog';
 import { LiquidProgress } from '../../../widgets/liquid_progress';
 import { LoadFailed } from '../../../widgets/load_state';
 import { MessageDialog } from '../../../widgets/message_dialog';
-import { dialogFoot, dialogTitle, showRuleDialog } from '../../../widgets/rule_dialog';
+import { dialogFoot, dialogTitle } from '../../../widgets/dialog_parts';
+import { showRuleDialog } from '../../../components/rule_dialog';
 import { StackedCarousel } from '../../../widgets/stacked_carousel';
 import { DragonIndexActionCreator } from './action';
 import { type DragonIndexState, REST } from './state';
@@ -24,7 +25,7 @@ const GREY = '#CCCCCC';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' || isFloat(value);
 /** A server figure with "," between groups of three digits. */
-const money = (value: unknown): string => (isNumber(value) ? Format.moneyCount(value) : asText(value));
+const money = (value: unknown): string => (isNumber(value) ? Format.moneyCount(value) : textOf(value));
 
 const resting = (dragon: Dragon): boolean => dragon.process !== undefined && toNumber(dragon.process) === REST;
 
@@ -48,10 +49,10 @@ function _showRankDialog(navigator: ScopedNavigator, profile: JsonMap, title: st
                 color: '#333333',
               }}
             >
-              <span>{`${asText(row.level)}级帆龙(${asText(row.total)}只)`}</span>
+              <span>{`${textOf(row.level)}级帆龙(${textOf(row.total)}只)`}</span>
               <span style={{ color: PRIMARY }}>
                 {isNumber(row.bonus) && toNumber(row.bonus) > 0
-                  ? `每只赢取 ${asText(row.bonus)} 帆币`
+                  ? `每只赢取 ${textOf(row.bonus)} 帆币`
                   : '每只赢取正在结算'}
               </span>
             </div>
@@ -146,7 +147,7 @@ function DragonRow({ dragon, onUpgrade, onReward }: { dragon: Dragon; onUpgrade:
           <div className="dragon-ellipsis" style={{ fontSize: csp(15), fontWeight: 'bold', color: '#333333' }}>
             小幼龙
           </div>
-          <div style={{ marginTop: cw(3), fontSize: csp(12), color: '#666666' }}>{`等级 ${asText(dragon.level)}`}</div>
+          <div style={{ marginTop: cw(3), fontSize: csp(12), color: '#666666' }}>{`等级 ${textOf(dragon.level)}`}</div>
           <div style={{ marginTop: cw(3), fontSize: csp(12), color: PRIMARY }}>{bonusLine(dragon.diff)}</div>
         </div>
         {atRest && (
@@ -163,7 +164,7 @@ function DragonRow({ dragon, onUpgrade, onReward }: { dragon: Dragon; onUpgrade:
 
 /** A ticker card; the cards behind the front one show only their edge. */
 function TickerItem({ record, behind }: { record: JsonMap; behind: boolean }) {
-  const avatar = asText(record.avatar);
+  const avatar = textOf(record.avatar);
   return (
     <div
       className="dragon-pill"
@@ -186,7 +187,7 @@ function TickerItem({ record, behind }: { record: JsonMap; behind: boolean }) {
           />
         )}
         <span className="dragon-ellipsis" style={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}>
-          {`  ${Format.addStar(asText(record.author), 3)}  ${asText(record.info)}`}
+          {`  ${Format.addStar(textOf(record.author), 3)}  ${textOf(record.info)}`}
         </span>
       </div>
     </div>
@@ -210,7 +211,7 @@ function DragonIndexView({ state, dispatch }: { state: DragonIndexState; dispatc
   };
 
   const rule = (title: string, content: unknown) => () =>
-    void showRuleDialog(navigator, { title, content: asText(content) });
+    void showRuleDialog(navigator, { title, content: textOf(content) });
 
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="dragon-scroll">

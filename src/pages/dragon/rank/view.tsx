@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import portrait from '../../../assets/images/dragon_2.png';
-import { asText } from '../../../components/ball/text';
+import { textOf } from '../../../utils/text';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { Dragon } from '../../../models/dragon';
 import { AppBar } from '../../../widgets/app_bar';
@@ -40,11 +40,11 @@ function _listItemView(item: Dragon): ReactNode {
             textOverflow: 'ellipsis',
           }}
         >
-          {`主人 ${asText(item.dragonOwner)}      等级 ${asText(item.dragonLevel)}`}
+          {`主人 ${textOf(item.dragonOwner)}      等级 ${textOf(item.dragonLevel)}`}
         </div>
       </div>
       <div style={{ flexShrink: 0, color: PRIMARY, fontSize: csp(13), whiteSpace: 'pre' }}>
-        第<span style={{ fontSize: csp(22), fontWeight: 'bold' }}>{` ${asText(item.ydayRank)} `}</span>名
+        第<span style={{ fontSize: csp(22), fontWeight: 'bold' }}>{` ${textOf(item.ydayRank)} `}</span>名
       </div>
     </div>
   );

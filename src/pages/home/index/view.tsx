@@ -1,16 +1,16 @@
 import { RightOutline, SoundOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Article } from '../../../models/article';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
 import type { Share } from '../../../models/share';
 import { Format } from '../../../utils/format';
-import { type IconData, Icon, Iconfont } from '../../../utils/icon';
+import { type IconData, Icon } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
+import { ShareCard } from '../../../components/share/card';
 import { QrcodeCard } from '../../../components/qrcode/parts';
 import { HomeIndexActionCreator } from './action';
-import { FadeImage } from './fade_image';
+import { FadeImage } from '../../../widgets/fade_image';
 import { useControls } from './lazy_controls';
 import type { HomeIndexState } from './state';
 import './home.css';
@@ -19,7 +19,6 @@ const PRIMARY = '#FF5547';
 const GREY = '#999999';
 const TEXT = '#333333';
 const RULE = '#EEEEEE';
-const PALE_ORANGE = '#FFF1EB';
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -163,83 +162,12 @@ function QrcodeItem({ item }: { item: QrcodeDetail }) {
   );
 }
 
-const ShareItem = memo(function ShareItem({ item }: { item: Share }) {
-  const navigator = useNavigator();
-  return (
-    <div
-      data-testid="home-share"
-      role="link"
-      onClick={() => void navigator.pushNamed('/share/detail', { id: item.id })}
-      style={{ background: '#fff', borderTop: `1px solid ${RULE}`, padding: `${cw(12)} ${cw(15)}`, cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: csp(12), color: GREY }}>
-        <img
-          src={item.avatar || undefined}
-          alt=""
-          style={{ width: cw(20), height: cw(20), borderRadius: '50%', objectFit: 'cover', background: '#eee' }}
-        />
-        <span className="home-index-ellipsis" style={{ flex: 1, minWidth: 0, marginLeft: cw(6) }}>
-          {text(item.author)}
-        </span>
-        <span style={{ flexShrink: 0 }}>{text(item.createdAt).substring(6, 16)}</span>
-      </div>
-      <div
-        className="home-index-ellipsis"
-        style={{ marginTop: cw(8), fontSize: csp(15), fontWeight: 'bold', color: TEXT }}
-      >
-        {text(item.title)}
-      </div>
-      {text(item.des) !== '' && (
-        <div
-          className="home-index-lines"
-          style={{ WebkitLineClamp: 3, marginTop: cw(6), fontSize: csp(13), color: GREY, lineHeight: 1.5 }}
-        >
-          {item.des}
-        </div>
-      )}
-      {text(item.thumb) !== '' && (
-        <img
-          src={item.thumb}
-          alt=""
-          loading="lazy"
-          style={{
-            display: 'block',
-            width: '100%',
-            height: cw(100),
-            marginTop: cw(8),
-            objectFit: 'cover',
-            borderRadius: cw(10),
-            background: '#f2f2f2',
-          }}
-        />
-      )}
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: cw(10) }}>
-        <span
-          style={{
-            padding: `${cw(2)} ${cw(8)}`,
-            borderRadius: cw(10),
-            background: PALE_ORANGE,
-            color: PRIMARY,
-            fontSize: csp(11),
-          }}
-        >
-          {text(item.categoryName)}
-        </span>
-        <span style={{ flex: 1 }} />
-        {_countItem(Iconfont.icon(0xe8b3), item.countLiked, { left: 0 })}
-        {_countItem(Iconfont.icon(0xe8c0), item.countComment)}
-        {_countItem(Iconfont.icon(0xe8cb), item.countRead, { left: 8 })}
-      </div>
-    </div>
-  );
-});
-
 function _qrcodeItemView(item: QrcodeDetail, key: number): ReactNode {
   return <QrcodeItem key={item.id ?? `i${key}`} item={item} />;
 }
 
 function _shareItemView(item: Share, key: number): ReactNode {
-  return <ShareItem key={item.id ?? `i${key}`} item={item} />;
+  return <ShareCard key={item.id ?? `i${key}`} item={item} look="feed" />;
 }
 
 export function buildView(state: HomeIndexState, dispatch: Dispatch, _viewService: ViewService): ReactNode {

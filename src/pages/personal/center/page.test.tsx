@@ -105,6 +105,7 @@ describe('PersonalCenterPage', () => {
     [{ mode: '' }, '升级VIP'],
     [{ mode: 'year' }, '年费VIP'],
     [{ mode: 'month' }, '月费VIP'],
+    [{ mode: 'week' }, 'VIP'],
   ])('VIP answer %j reads %s', (vip, text) => {
     expect(vipTagText(vip)).toBe(text);
   });

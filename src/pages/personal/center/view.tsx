@@ -122,7 +122,9 @@ function _linkCell({
 export function vipTagText(myVip: Record<string, unknown> | undefined): string {
   const mode = myVip?.mode;
   if (mode === '' || mode === undefined || mode === null) return '升级VIP';
-  return `${Filter.vipMode(mode) ?? ''}费VIP`;
+  const period = Filter.vipMode(mode);
+  // A period the label table does not know still shows a membership.
+  return period === undefined ? 'VIP' : `${period}费VIP`;
 }
 
 const money = (value: PersonalCenterState['myCoin']): string => (value === undefined ? '0' : Format.moneyCount(value));

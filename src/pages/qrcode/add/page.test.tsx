@@ -58,8 +58,10 @@ it('shows the tag prompt and input with no tags, chips and input with one, chips
   const input = () => screen.queryByPlaceholderText('请输入标签(每个标签不超过4字)');
   expect([screen.queryByText('点击 +添加 生成标签') !== null, input() !== null]).toEqual([true, true]);
   for (const tag of ['一', '二']) {
-    s.getState().tagController.text = tag;
-    act(() => void s.dispatch(QrcodeAddActionCreator.addTag()));
+    act(() => {
+      s.getState().tagController.text = tag;
+      void s.dispatch(QrcodeAddActionCreator.addTag());
+    });
   }
   expect([screen.queryByText('点击 +添加 生成标签'), input()]).toEqual([null, null]);
   expect(screen.getByTestId('tag-chips')).toHaveTextContent('一二');

@@ -92,8 +92,11 @@ it('a tap while a save runs does nothing; saved, it says so once', async () => {
   const download = deferred<typeof image>();
   vi.mocked(downloadImage).mockReturnValue(download.promise);
   vi.mocked(saveImage).mockResolvedValue(true);
-  const first = s.dispatch(QrcodeDetailActionCreator.onSaveImage('/static/qrcode-1.png'));
-  await s.dispatch(QrcodeDetailActionCreator.onSaveImage('/static/qrcode-1.png'));
+  let first: unknown;
+  await act(async () => {
+    first = s.dispatch(QrcodeDetailActionCreator.onSaveImage('/static/qrcode-1.png'));
+    await s.dispatch(QrcodeDetailActionCreator.onSaveImage('/static/qrcode-1.png'));
+  });
   download.resolve(image);
   await act(async () => first);
   expect(downloadImage).toHaveBeenCalledTimes(1);

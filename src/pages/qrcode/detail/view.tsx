@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BrowsetimeComponent } from '../../../components/browsetime';
-import { _countItem, _showPopupCommentList } from '../../../components/comment/sheet';
+import { countItem, showPopupCommentList } from '../../../components/comment/sheet';
 import { argb, clamp, monthDay, tagChips } from '../../../components/qrcode/parts';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
@@ -170,7 +170,7 @@ function BottomBar({
       </button>
       <button
         type="button"
-        onClick={() => void _showPopupCommentList(navigator, detail.countComment, viewService)}
+        onClick={() => void showPopupCommentList(navigator, detail.countComment, viewService)}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -183,7 +183,7 @@ function BottomBar({
           cursor: 'pointer',
         }}
       >
-        {_countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
+        {countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
       </button>
     </div>
   );

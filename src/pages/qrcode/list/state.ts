@@ -1,16 +1,14 @@
+import { type ListOrder, ORDER_CREATED, type SearchListState } from '../../../components/post_list/logic';
 import { Category } from '../../../models/category';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
 import { RefreshController } from '../../../utils/refresh_controller';
 import { TextEditingController } from '../../../widgets/text_controller';
 
-export interface QrcodeOrder {
-  key: string;
-  name: string;
-}
+export type QrcodeOrder = ListOrder;
 
-export const ORDER_CREATED: QrcodeOrder = { key: 'created', name: '按时间' };
+export { ORDER_CREATED };
 
-export class QrcodeListState {
+export class QrcodeListState implements SearchListState<QrcodeDetail> {
   refreshController!: RefreshController;
   data: QrcodeDetail[] = [];
   total = 0;
@@ -23,8 +21,8 @@ export class QrcodeListState {
   searchCategoryId = 0;
   searchCategoryName = '所有分类';
 
-  clone(): QrcodeListState {
-    const s = new QrcodeListState();
+  clone(): this {
+    const s = new QrcodeListState() as this;
     s.refreshController = this.refreshController;
     s.data = this.data;
     s.total = this.total;

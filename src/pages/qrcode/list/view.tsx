@@ -1,41 +1,11 @@
 import type { ReactNode } from 'react';
-import { AddButton, closeKeyboard, type MenuEntry, MenuPill, SearchBox } from '../../../components/post_list/filters';
+import { AddButton, closeKeyboard, filterBar, SearchBox } from '../../../components/post_list/filters';
 import { QrcodeCard } from '../../../components/qrcode/parts';
 import { cw, type Dispatch, type ViewService } from '../../../framework';
 import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { QrcodeListActionCreator } from './action';
 import type { QrcodeListState } from './state';
-
-function filterBar(state: QrcodeListState, dispatch: Dispatch): ReactNode {
-  const categories: MenuEntry[] = state.categoryList.map((category) => ({
-    name: category.name ?? '',
-    chosen: (category.id ?? 0) === state.searchCategoryId,
-    choose: () => void dispatch(QrcodeListActionCreator.onChangeSearchCategory(category)),
-  }));
-  const orders: MenuEntry[] = state.orderList.map((order) => ({
-    name: order.name,
-    chosen: order.name === state.searchOrderName,
-    choose: () => void dispatch(QrcodeListActionCreator.onChangeSearchOrder(order)),
-  }));
-  return (
-    <div
-      data-testid="qrcode-filter"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        height: cw(48),
-        padding: `0 ${cw(15)}`,
-        background: '#fff',
-        borderBottom: '1px solid #EEEEEE',
-      }}
-    >
-      <MenuPill label={state.searchCategoryName} tooltip="选择分类" entries={categories} />
-      <MenuPill label={state.searchOrderName} tooltip="选择排序" entries={orders} />
-    </div>
-  );
-}
 
 /** Refreshes once when first shown (a spinner stands in meanwhile), on a pull and when the page asks. */
 function ListBody({ state, dispatch }: { state: QrcodeListState; dispatch: Dispatch }) {
@@ -84,7 +54,11 @@ export function buildView(state: QrcodeListState, dispatch: Dispatch, _viewServi
         />
         <AddButton label="发布二维码" onAdd={() => void dispatch(QrcodeListActionCreator.onTapAdd())} />
       </header>
-      {filterBar(state, dispatch)}
+      {filterBar(state, {
+        onCategory: (c) => void dispatch(QrcodeListActionCreator.onChangeSearchCategory(c)),
+        onOrder: (o) => void dispatch(QrcodeListActionCreator.onChangeSearchOrder(o)),
+        testId: 'qrcode-filter',
+      })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ListBody state={state} dispatch={dispatch} />
       </div>

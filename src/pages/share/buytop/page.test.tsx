@@ -51,8 +51,10 @@ async function open(days: string, beginAt: string) {
     void navigator.pushNamed('/share/buytop', { id: 5, detail });
   });
   const s = screenRef!.getState();
-  s.durationController.text = days;
-  s.beginAtController.text = beginAt;
+  act(() => {
+    s.durationController.text = days;
+    s.beginAtController.text = beginAt;
+  });
 }
 
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));

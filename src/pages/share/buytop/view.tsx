@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { _countGrid, _thumb, ellipsis } from '../../../components/share/private_list/view';
+import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/view';
 import { BeginAtRow, priceText, rules, safeDigits } from '../../../components/top_buy/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
@@ -53,8 +53,8 @@ function _detailCard(state: ShareBuytopState): ReactNode {
           {d.des}
         </div>
       ) : null}
-      {_thumb(d.thumb)}
-      {_countGrid(d)}
+      {thumbImage(d.thumb)}
+      {countGrid(d)}
     </div>
   );
   return radiusContainer({

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BrowsetimeComponent } from '../../../components/browsetime';
-import { _countItem, _showPopupCommentList } from '../../../components/comment/sheet';
+import { countItem, showPopupCommentList } from '../../../components/comment/sheet';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Iconfont } from '../../../utils/icon';
@@ -9,12 +9,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { LoadGate } from '../../../widgets/load_state';
 import { ShareDetailActionCreator } from './action';
 import type { ShareDetailState } from './state';
-
-const PRIMARY = '#FF5547';
-const GREY = '#999999';
-const TEXT = '#333333';
-const PALE_ORANGE = '#FFF1EB';
-const LIGHT_GREY = '#F2F2F2';
+import { GREY, LIGHT_GREY, PALE_ORANGE, PRIMARY, TEXT } from '../../../widgets/colors';
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -113,7 +108,7 @@ function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch:
       }}
     >
       <button type="button" aria-pressed={liked} style={pill(liked)} onClick={() => void onLike()}>
-        {_countItem(Iconfont.icon(0xe8b3), detail.countLiked, {
+        {countItem(Iconfont.icon(0xe8b3), detail.countLiked, {
           label: '有用',
           selected: liked,
           selectIcon: Iconfont.icon(0xe8df),
@@ -122,9 +117,9 @@ function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch:
       <button
         type="button"
         style={pill(false)}
-        onClick={() => void _showPopupCommentList(navigator, detail.countComment, viewService)}
+        onClick={() => void showPopupCommentList(navigator, detail.countComment, viewService)}
       >
-        {_countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
+        {countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
       </button>
     </div>
   );

@@ -1,20 +1,18 @@
+import { type ListOrder, ORDER_CREATED, type SearchListState } from '../../../components/post_list/logic';
 import { Category } from '../../../models/category';
 import type { Share } from '../../../models/share';
 import { TextEditingController } from '../../../widgets/text_controller';
 import { RefreshController } from '../../../utils/refresh_controller';
 
-export interface ShareOrder {
-  key: string;
-  name: string;
-}
+export type ShareOrder = ListOrder;
 
-export const ORDER_CREATED: ShareOrder = { key: 'created', name: '按时间' };
+export { ORDER_CREATED };
 
 function orderList(): ShareOrder[] {
   return [ORDER_CREATED, { key: 'read', name: '按热度' }, { key: 'liked', name: '按有用' }];
 }
 
-export class ShareListState {
+export class ShareListState implements SearchListState<Share> {
   refreshController!: RefreshController;
   data: Share[] = [];
   total = 0;
@@ -27,8 +25,8 @@ export class ShareListState {
   searchCategoryId = 0;
   searchCategoryName = '所有分类';
 
-  clone(): ShareListState {
-    const s = new ShareListState();
+  clone(): this {
+    const s = new ShareListState() as this;
     s.refreshController = this.refreshController;
     s.data = this.data;
     s.total = this.total;

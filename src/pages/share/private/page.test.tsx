@@ -4,7 +4,7 @@ import { ShareApi } from '../../../apis/share';
 import { SharePrivateListActionCreator } from '../../../components/share/private_list/action';
 import { buildReducer } from '../../../components/share/private_list/reducer';
 import { SharePrivateListState } from '../../../components/share/private_list/state';
-import { _arr, shortTime } from '../../../components/share/private_list/view';
+import { actionKeys, shortTime } from '../../../components/share/private_list/view';
 import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
@@ -197,7 +197,7 @@ describe('SharePrivateListComponent', () => {
     [1, 2, ['delete']],
     [-3, 1, ['delete']],
   ])('state %i, mode %i offers %j', (state, mode, keys) => {
-    expect(_arr(state, mode)).toEqual(keys);
+    expect(actionKeys(state, mode)).toEqual(keys);
   });
 
   it.each([

@@ -52,8 +52,8 @@ describe('ShareQrcodePage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加' })));
     expect(screen.getByText('添加分享二维码')).toBeInTheDocument();
     // As if the image had been uploaded and a count typed in the sheet.
-    page.state().qrLimitController.text = '50';
     await act(async () => {
+      page.state().qrLimitController.text = '50';
       page.state().qrSrcController = '/uploads/ewm-1.png';
     });
     api.postPrivateQrcode.mockResolvedValue(ok());

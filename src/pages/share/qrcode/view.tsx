@@ -6,8 +6,7 @@ import { appBarButton as _appBarButton, AppBar, Scaffold } from '../../../widget
 import { PagedList } from '../../../widgets/paged_list';
 import { ShareQrcodeActionCreator } from './action';
 import type { ShareQrcodeState } from './state';
-
-const ERROR = '#FF6F65';
+import { ERROR } from '../../../widgets/colors';
 
 function line(name: string, value: number | string | undefined): ReactNode {
   return (

@@ -1,0 +1,211 @@
+// The paged list of `Coin` records shared by the bill and the price history: they differ in their
+// request, their title and their row.
+import type { ReactNode } from 'react';
+import {
+  type Action,
+  type Context,
+  createAction,
+  csp,
+  cw,
+  type Dispatch,
+  type EffectTable,
+  Lifecycle,
+} from '../../framework';
+import type { ReducerTable } from '../../framework';
+import type { ApiResult, ParamMap } from '../../http';
+import { Coin } from '../../models/coin';
+import { type Figure, Format } from '../../utils/format';
+import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
+import { AppBar } from '../../widgets/app_bar';
+import { PRIMARY } from '../../widgets/colors';
+import { type LoadStatus, LoadGate } from '../../widgets/load_state';
+import { PagedList } from '../../widgets/paged_list';
+import { radiusContainer } from '../../widgets/radius_container';
+
+const GREY = '#999999';
+
+/** The action types of one list page, prefixed with its enum's name. */
+export interface CoinListTypes {
+  onRefreshList: string;
+  onLoadingList: string;
+  refreshList: string;
+  loadingList: string;
+  changeStatus: string;
+}
+
+export function coinListTypes(prefix: string): CoinListTypes {
+  return {
+    onRefreshList: `${prefix}.onRefreshList`,
+    onLoadingList: `${prefix}.onLoadingList`,
+    refreshList: `${prefix}.refreshList`,
+    loadingList: `${prefix}.loadingList`,
+    changeStatus: `${prefix}.changeStatus`,
+  };
+}
+
+export class CoinListState {
+  data: Coin[] = [];
+  total = 0;
+  page = 1;
+  /** How far the first page has come. */
+  status: LoadStatus = 'loading';
+
+  protected copyTo<T extends CoinListState>(s: T): T {
+    s.data = this.data;
+    s.total = this.total;
+    s.page = this.page;
+    s.status = this.status;
+    return s;
+  }
+}
+
+type Clonable = CoinListState & { clone(): CoinListState };
+
+export function buildCoinListEffect<S extends Clonable>(
+  types: CoinListTypes,
+  request: (params: ParamMap) => Promise<ApiResult>,
+): EffectTable<S> {
+  const lists = new ListQueries();
+  const getList = async (ctx: Context<S>, page = 1): Promise<ListOutcome> => {
+    const outcome = await lists.getPage(
+      ctx,
+      page,
+      () => request({ page }),
+      (result) => ctx.dispatch(createAction(page === 1 ? types.refreshList : types.loadingList, result)),
+    );
+    if (page === 1 && !ctx.isDisposed && ctx.state.status !== 'done') {
+      ctx.dispatch(createAction(types.changeStatus, outcome === 'completed' ? 'done' : 'failed'));
+    }
+    return outcome;
+  };
+  return {
+    [Lifecycle.initState]: async (_a: Action, ctx: Context<S>) => void (await getList(ctx, 1)),
+    [types.onRefreshList]: (_a: Action, ctx: Context<S>) => {
+      if (ctx.state.status === 'failed') ctx.dispatch(createAction(types.changeStatus, 'loading'));
+      return getList(ctx, 1);
+    },
+    [types.onLoadingList]: (_a: Action, ctx: Context<S>) =>
+      lists.nextPage(
+        ctx,
+        () => ctx.state.data.length >= ctx.state.total,
+        () => getList(ctx, ctx.state.page + 1),
+      ),
+  };
+}
+
+export function buildCoinListReducer<S extends Clonable>(types: CoinListTypes): ReducerTable<S> {
+  const clone = (state: S) => state.clone() as S;
+  return {
+    [types.refreshList]: (state: S, action: Action<unknown>) => {
+      const s = clone(state);
+      const reply = pageOf(action.payload, Coin.fromJson);
+      if (!reply) return s;
+      s.data = reply.data;
+      s.total = reply.total ?? reply.data.length;
+      s.page = 1;
+      return s;
+    },
+    [types.loadingList]: (state: S, action: Action<unknown>) => {
+      const s = clone(state);
+      const reply = pageOf(action.payload, Coin.fromJson);
+      if (!reply) return s;
+      s.data = [...s.data, ...reply.data];
+      s.total = reply.total ?? s.data.length;
+      s.page = s.page + 1;
+      return s;
+    },
+    [types.changeStatus]: (state: S, action: Action<LoadStatus>) => {
+      const s = clone(state);
+      s.status = action.payload ?? s.status;
+      return s;
+    },
+  };
+}
+
+const grey = { fontSize: csp(12), color: GREY } as const;
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function billRow(item: Coin): ReactNode {
+  return radiusContainer({
+    radius: 0,
+    horizontal: 16,
+    vertical: 12,
+    bottom: 1,
+    child: (
+      <div style={{ display: 'flex', width: '100%', alignItems: 'center' }} data-testid="bill-row">
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: csp(15), color: '#333333' }}>{item.type ?? ''}</div>
+          <div style={{ ...grey, ...ellipsis, marginTop: cw(6) }}>{item.title ?? ''}</div>
+        </div>
+        <div style={{ textAlign: 'right', marginLeft: cw(12) }}>
+          <div style={{ fontSize: csp(18), color: '#333333' }}>{changeText(item.changed)}</div>
+          <div style={{ ...grey, marginTop: cw(6) }}>{item.createdAt ?? ''}</div>
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** The change as the answer carries it (+20, +20.0, -5), without grouping. */
+export function changeText(changed: Coin['changed']): string {
+  if (changed === undefined) return '';
+  const text = String(changed);
+  return text.startsWith('-') ? text : `+${text}`;
+}
+
+export function trendRow(item: Coin): ReactNode {
+  return radiusContainer({
+    horizontal: 16,
+    vertical: 12,
+    bottom: 6,
+    left: 10,
+    right: 10,
+    child: (
+      <div style={{ display: 'flex', width: '100%', alignItems: 'flex-end' }} data-testid="trend-row">
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...grey, ...ellipsis }}>{item.date ?? ''}</div>
+          <div style={{ ...ellipsis, marginTop: cw(6), fontSize: csp(18), color: '#333333' }}>
+            {`¥${Format.moneyCount(item.exchangePrice as Figure, { length: 10 })}`}
+          </div>
+        </div>
+        <div style={{ marginLeft: cw(12), fontSize: csp(18), color: PRIMARY }}>
+          {`${Format.plus(Format.moneyCount(item.upRate as Figure, { length: 8 }))}%`}
+        </div>
+      </div>
+    ),
+  });
+}
+
+export function CoinListView({
+  title,
+  state,
+  dispatch,
+  types,
+  row,
+}: {
+  title: string;
+  state: CoinListState;
+  dispatch: Dispatch;
+  types: CoinListTypes;
+  row: (item: Coin) => ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <AppBar title={title} shadow={false} />
+      <div style={{ flex: 1, minHeight: 0, paddingTop: cw(6) }}>
+        <LoadGate status={state.status} onRetry={() => dispatch(createAction(types.onRefreshList))}>
+          {() => (
+            <PagedList
+              items={state.data}
+              itemKey={(item, i) => item.id ?? `i${i}`}
+              renderItem={(item) => row(item)}
+              hasMore={state.data.length < state.total}
+              onRefresh={() => dispatch(createAction(types.onRefreshList))}
+              onLoadMore={() => dispatch(createAction(types.onLoadingList))}
+            />
+          )}
+        </LoadGate>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CoinApi } from '../../apis/coin';
+import { type Context, csp, cw, useNavigator } from '../../framework';
+import type { ApiResult } from '../../http';
+import { Icon, Iconfont } from '../../utils/icon';
+import { Float, isJsonObject, type JsonMap } from '../../utils/json';
+import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
+import { AppBar } from '../../widgets/app_bar';
+import { PRIMARY } from '../../widgets/colors';
+import { CustomDialog } from '../../widgets/custom_dialog';
+import { type LoadStatus, LoadGate } from '../../widgets/load_state';
+import { PagedList } from '../../widgets/paged_list';
+import { radiusContainer } from '../../widgets/radius_container';
+
+const GREY = '#999999';
+
+/** A merit record as the server sent it. */
+export interface FeatRecord {
+  type: unknown;
+  title: unknown;
+  changed: unknown;
+  createdAt: unknown;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** "+12", "+0", "-3": the number as it came, "+" before it unless it is negative. */
+export function signedChange(changed: unknown): string {
+  if (typeof changed !== 'number' && !(changed instanceof Float)) return '';
+  const text = changed instanceof Float ? changed.toString() : String(changed);
+  return text.startsWith('-') ? text : `+${text}`;
+}
+
+export function ListItem({ item }: { item: FeatRecord }) {
+  return radiusContainer({
+    radius: 0,
+    horizontal: 16,
+    vertical: 12,
+    top: 1,
+    child: (
+      <div style={{ display: 'flex', width: '100%', alignItems: 'center' }} data-testid="feat-row">
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: csp(15), color: '#333333' }}>{textOf(item.type)}</div>
+          <div
+            style={{
+              marginTop: cw(6),
+              fontSize: csp(12),
+              color: GREY,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {textOf(item.title)}
+          </div>
+        </div>
+        <div style={{ textAlign: 'right', marginLeft: cw(12) }}>
+          <div style={{ fontSize: csp(18), color: '#333333' }}>{signedChange(item.changed)}</div>
+          <div style={{ marginTop: cw(6), fontSize: csp(12), color: GREY }}>{textOf(item.createdAt)}</div>
+        </div>
+      </div>
+    ),
+  });
+}
+
+const lists = new ListQueries();
+
+const readRecord = (m: JsonMap): FeatRecord => ({
+  type: m.type,
+  title: m.title,
+  changed: m.changed,
+  createdAt: m.createdAt,
+});
+
+/** The merit-point record: its pages, and the rules on request. */
+export function CoinFeatPage() {
+  const navigator = useNavigator();
+  const [config, setConfig] = useState<JsonMap | undefined>();
+  const [data, setData] = useState<FeatRecord[]>([]);
+  const [total, setTotal] = useState(0);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const page = useRef(1);
+  const held = useRef(0);
+  const gone = useRef(false);
+  // The list sequencing keys on this and reads whether the screen is gone.
+  const ctx = useMemo(
+    () =>
+      ({
+        get isDisposed() {
+          return gone.current;
+        },
+      }) as unknown as Context<unknown>,
+    [],
+  );
+
+  const getList = useCallback(
+    (asked: number): Promise<ListOutcome> =>
+      lists.getPage(
+        ctx,
+        asked,
+        () => CoinApi.getFeat({ page: asked }),
+        (result) => {
+          const reply = pageOf(result, readRecord);
+          if (!reply) return;
+          page.current = asked;
+          setTotal(reply.total ?? 0);
+          setData((rows) => {
+            const next = asked === 1 ? reply.data : [...rows, ...reply.data];
+            held.current = next.length;
+            return next;
+          });
+        },
+      ),
+    [ctx],
+  );
+
+  const refresh = useCallback(async () => {
+    const outcome = await getList(1);
+    if (!gone.current) setStatus((s) => (s === 'done' || outcome === 'completed' ? 'done' : 'failed'));
+    return outcome;
+  }, [getList]);
+
+  useEffect(() => {
+    gone.current = false;
+    void (async () => {
+      let res: ApiResult;
+      try {
+        res = await CoinApi.getConfig();
+      } catch {
+        return;
+      }
+      if (!gone.current && res.code === 100 && isJsonObject(res.result)) setConfig(res.result);
+    })();
+    void refresh();
+    return () => {
+      gone.current = true;
+    };
+  }, [refresh]);
+
+  const showRules = () => {
+    if (!config) return;
+    void navigator.showDialog(
+      (close) => (
+        <CustomDialog
+          title={
+            <div style={{ padding: cw(14), textAlign: 'center', fontWeight: 700, fontSize: csp(16) }}>功勋规则</div>
+          }
+          body={
+            <div style={{ padding: `0 ${cw(16)}`, fontSize: csp(14), lineHeight: 1.7, whiteSpace: 'pre-wrap' }}>
+              {textOf(config.featRule)}
+            </div>
+          }
+          foot={
+            <button
+              type="button"
+              onClick={() => close()}
+              style={{
+                width: '100%',
+                height: cw(48),
+                border: 'none',
+                borderTop: '1px solid #F3F3F3',
+                background: 'transparent',
+                color: PRIMARY,
+                fontSize: csp(15),
+                cursor: 'pointer',
+              }}
+            >
+              我已知晓
+            </button>
+          }
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
+      <AppBar
+        title="功勋记录"
+        shadow={false}
+        actions={
+          <button
+            type="button"
+            aria-label="功勋规则"
+            onClick={showRules}
+            style={{ width: cw(48), height: cw(56), border: 'none', background: 'transparent', color: '#FFFFFF' }}
+          >
+            <Icon icon={Iconfont.icon(0xe8ae)} size={cw(22)} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadGate
+          status={status}
+          onRetry={() => {
+            setStatus('loading');
+            void refresh();
+          }}
+        >
+          {() => (
+            <PagedList
+              items={data}
+              itemKey={(_item, i) => i}
+              renderItem={(item) => <ListItem item={item} />}
+              empty={total === 0}
+              hasMore={data.length < total}
+              onRefresh={refresh}
+              onLoadMore={() =>
+                lists.nextPage(
+                  ctx,
+                  () => held.current >= total,
+                  () => getList(page.current + 1),
+                )
+              }
+            />
+          )}
+        </LoadGate>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { CoinApi } from '../../../apis/coin';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { isJsonObject, type JsonMap } from '../../../utils/json';
+import { LoadChains } from '../../../utils/load_chain';
+import { CoinCashAction, CoinCashActionCreator } from './action';
+import type { CoinCashState } from './state';
+
+const _chains = new LoadChains();
+const mapOf = (value: unknown): JsonMap => (isJsonObject(value) ? value : {});
+
+async function _onInit(_action: Action, ctx: Context<CoinCashState>): Promise<void> {
+  if (ctx.state.loadFailed) ctx.dispatch(CoinCashActionCreator.changeFailed(false));
+  const outcome = await _chains.run(ctx, [
+    () => CoinApi.getConfig(),
+    () => CoinApi.getProfile(),
+    () => CoinApi.getPrivate(),
+  ]);
+  if (outcome === 'superseded') return;
+  if (outcome === 'failed') {
+    ctx.dispatch(CoinCashActionCreator.changeFailed(true));
+    return;
+  }
+  const [config, profile, own] = outcome.results;
+  ctx.dispatch(CoinCashActionCreator.loadData({ config: mapOf(config), profile: mapOf(profile), private: mapOf(own) }));
+}
+
+/** One cash-out request at a time: taps while it runs send nothing. */
+async function _onTapSubmit(_action: Action, ctx: Context<CoinCashState>): Promise<void> {
+  const { selectedCashId, amountController, buttonLoad } = ctx.state;
+  if (buttonLoad) return;
+  const text = amountController.text;
+  const amount = /^\d+$/.test(text) ? Number(text) : undefined;
+  if (amount === undefined || !Number.isSafeInteger(amount) || selectedCashId === undefined) {
+    showToast('请输入正确内容');
+    return;
+  }
+  ctx.dispatch(CoinCashActionCreator.changeButtonLoad(true));
+  let res: ApiResult;
+  try {
+    res = await CoinApi.postCash({ id: selectedCashId, amount });
+  } catch {
+    if (!ctx.isDisposed) ctx.dispatch(CoinCashActionCreator.changeButtonLoad(false));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  ctx.dispatch(CoinCashActionCreator.changeButtonLoad(false));
+  if (res.code === 100) {
+    showToast('提现成功，等待处理');
+    ctx.navigator.pop('success');
+    return;
+  }
+  showToast(res.msg);
+}
+
+export function buildEffect(): EffectTable<CoinCashState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [CoinCashAction.onRetry]: _onInit,
+    [CoinCashAction.onTapSubmit]: _onTapSubmit,
+  };
+}

@@ -1,0 +1,29 @@
+import { type Action, createAction } from '../../../framework';
+import type { JsonMap } from '../../../utils/json';
+
+export enum CoinIndexAction {
+  loadData = 'CoinIndexAction.loadData',
+  onRefresh = 'CoinIndexAction.onRefresh',
+  changeFailed = 'CoinIndexAction.changeFailed',
+}
+
+export interface CoinIndexData {
+  config: JsonMap;
+  profile: JsonMap;
+  private: JsonMap;
+}
+
+export class CoinIndexActionCreator {
+  static loadData(data: CoinIndexData): Action<CoinIndexData> {
+    return createAction(CoinIndexAction.loadData, data);
+  }
+
+  static onRefresh(): Action {
+    return createAction(CoinIndexAction.onRefresh);
+  }
+
+  /** The first load failed (true) or is being tried again (false). */
+  static changeFailed(failed: boolean): Action<boolean> {
+    return createAction(CoinIndexAction.changeFailed, failed);
+  }
+}

@@ -1,0 +1,131 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AddOrderButton } from '../../../components/market/add_button';
+import { BUY_COLOR, marketChip, orderCard, SELL_COLOR } from '../../../components/market/order_card';
+import { csp, cw, type Dispatch, type ScopedNavigator, useNavigator, type ViewService } from '../../../framework';
+import type { Market } from '../../../models/market';
+import { Filter } from '../../../utils/filter';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { PagedList } from '../../../widgets/paged_list';
+import { MarketBallActionCreator } from './action';
+import { MarketSellPage } from './sell';
+import type { MarketBallState } from './state';
+
+const MODES = ['buy', 'sell'] as const;
+const ORDERS: readonly (readonly [string, string])[] = [
+  ['created', '按时间'],
+  ['price', '按价格'],
+];
+
+const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' };
+
+/** Reloads the list when `opened` closes with "success" (or with anything, when `always`). */
+function reloadAfter(dispatch: Dispatch, opened: Promise<unknown>, always = false): void {
+  void opened.then((result) => {
+    if (always || result === 'success') void dispatch(MarketBallActionCreator.onRefreshList());
+  });
+}
+
+function OrderItem({ item, dispatch }: { item: Market; dispatch: Dispatch }) {
+  const navigator = useNavigator();
+  const mode = item.mode;
+  if (mode !== 'sell' && mode !== 'buy') return <div className="market-placeholder" />;
+  const color = mode === 'sell' ? SELL_COLOR : BUY_COLOR;
+  const open = (nav: ScopedNavigator) =>
+    mode === 'sell'
+      ? nav.pushNamed('/market/buy', { id: item.id, detail: item })
+      : nav.push(() => <MarketSellPage id={item.id} detail={item} />);
+  return orderCard({
+    record: item,
+    chip: marketChip(Filter.marketTradeMode(mode) ?? '', color),
+    dateText: item.createdAt ?? '',
+    button: {
+      text: `我要${Filter.marketTradeMode(`${mode}er`) ?? ''}`,
+      color,
+      onTap: () => reloadAfter(dispatch, open(navigator)),
+    },
+  });
+}
+
+function Header({ state, dispatch }: { state: MarketBallState; dispatch: Dispatch }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <div style={{ display: 'flex', background: PRIMARY, flexShrink: 0 }}>
+        {MODES.map((mode) => (
+          <button
+            key={mode}
+            type="button"
+            className="market-mode-tab"
+            aria-pressed={state.listMode === mode}
+            onClick={() => void dispatch(MarketBallActionCreator.onChangeListMode(mode))}
+            style={{
+              ...plain,
+              flex: 1,
+              height: cw(44),
+              fontSize: csp(15),
+              color: state.listMode === mode ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+            }}
+          >
+            {`正在${Filter.marketTradeMode(mode) ?? ''}`}
+          </button>
+        ))}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: cw(20),
+          height: cw(42),
+          padding: `0 ${cw(16)}`,
+          background: '#FFFFFF',
+          borderBottom: '1px solid #EFEFEF',
+          flexShrink: 0,
+        }}
+      >
+        {ORDERS.map(([key, text]) => (
+          <button
+            key={key}
+            type="button"
+            aria-pressed={state.listOrder === key}
+            onClick={() => void dispatch(MarketBallActionCreator.onChangeListOrder(key))}
+            style={{ ...plain, fontSize: csp(14), color: state.listOrder === key ? PRIMARY : '#999999' }}
+          >
+            {text}
+          </button>
+        ))}
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => reloadAfter(dispatch, navigator.pushNamed('/market/private'), true)}
+          style={{ ...plain, fontSize: csp(14), color: '#333333' }}
+        >
+          我的交易
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function buildView(state: MarketBallState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
+  const empty = state.data.length === 0;
+  return (
+    <div className="market-ball" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar
+        title="龙珠交易市场"
+        shadow={false}
+        actions={<AddOrderButton onPublished={() => void dispatch(MarketBallActionCreator.onRefreshList())} />}
+      />
+      <Header state={state} dispatch={dispatch} />
+      <PagedList
+        items={state.data}
+        itemKey={(item, i) => item.id ?? `i${i}`}
+        renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
+        hasMore={state.data.length < state.total}
+        onRefresh={empty ? undefined : () => dispatch(MarketBallActionCreator.onRefreshList())}
+        onLoadMore={() => dispatch(MarketBallActionCreator.onLoadingList())}
+        style={{ paddingBottom: cw(10) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { MarketBallApi } from '../../../apis/market_ball';
+import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { MarketRecordAction, MarketRecordActionCreator } from './action';
+import type { MarketRecordState } from './state';
+
+const _lists = new ListQueries();
+
+function _getList(ctx: Context<MarketRecordState>, page = 1): Promise<ListOutcome> {
+  return _lists.getPage(
+    ctx,
+    page,
+    () => MarketBallApi.getRecord({ page }),
+    (result) =>
+      ctx.dispatch(
+        page === 1 ? MarketRecordActionCreator.refreshList(result) : MarketRecordActionCreator.loadingList(result),
+      ),
+  );
+}
+
+function _onInit(_action: Action, ctx: Context<MarketRecordState>): void {
+  void _getList(ctx);
+}
+
+function _onRefreshList(_action: Action, ctx: Context<MarketRecordState>): Promise<ListOutcome> {
+  return _getList(ctx);
+}
+
+function _onLoadingList(_action: Action, ctx: Context<MarketRecordState>): Promise<ListOutcome> {
+  return _lists.nextPage(
+    ctx,
+    () => ctx.state.data.length >= ctx.state.total,
+    () => _getList(ctx, ctx.state.page + 1),
+  );
+}
+
+export function buildEffect(): EffectTable<MarketRecordState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [MarketRecordAction.onRefreshList]: _onRefreshList,
+    [MarketRecordAction.onLoadingList]: _onLoadingList,
+  };
+}

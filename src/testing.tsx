@@ -1,0 +1,41 @@
+import { act, render } from '@testing-library/react';
+import { navigator, NavigatorView, Page } from './framework';
+
+/** Mounts the navigator with a plain home page and the given named pages; "/" is rebuilt at every opening. */
+export function mountRoutes(routes: Record<string, Page<any, any>>): { homes: () => number } {
+  let homes = 0;
+  const home = new Page<object>({ name: 'TestHome', initState: () => ({}), view: () => <div>home</div> });
+  navigator.setGenerator((name, args) => {
+    if (name === '/') {
+      homes++;
+      return home.buildScreen().element;
+    }
+    return routes[name]?.buildScreen(args).element;
+  });
+  navigator.setHome('/');
+  render(<NavigatorView />);
+  return { homes: () => homes };
+}
+
+/** Opens a named route; the returned function reads its result once it has closed ('open' until then). */
+export async function openRoute(name: string, args?: unknown): Promise<() => unknown> {
+  let result: unknown = 'open';
+  await act(async () => {
+    void navigator.pushNamed(name, args).then((r) => (result = r));
+  });
+  return () => result;
+}
+
+/** Names of the routes on the stack, bottom first (plain screens have none). */
+export const routeNames = (): (string | undefined)[] => navigator.getRoutes().map((r) => r.name);
+
+/** An answer that the test resolves when it wants. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
