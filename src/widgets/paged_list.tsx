@@ -310,6 +310,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ref={attachScroller}
       className={props.className}
       data-testid={props.testId}
+      // The rows are windowed: the list tells how many records it holds, not how many rows are built.
       data-paged-list=""
       data-items={items.length}
       style={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overflowAnchor: 'none', ...props.style }}

@@ -6,6 +6,7 @@ import { requestsInFlight } from '../../../http';
 import { Icon } from '../../../utils/icon';
 import { HomeLayoutActionCreator } from './action';
 import type { HomeLayoutState, TabItem } from './state';
+import './layout.css';
 
 const PRIMARY = '#FF5547';
 const GREY = '#999999';
@@ -111,6 +112,7 @@ function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
           ref={(el) => {
             boxes.current[i] = el;
           }}
+          className="home-tab"
           data-tab={tab.text}
           style={{ ...tabBox, transform: i === index ? SHOWN : AWAY }}
         >
