@@ -7,7 +7,7 @@ const G = '/client/game/v1/dragon';
 const toast = (page: Page) => page.getByRole('status');
 const freshPhone = (): string => `135${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 
-/** A new user, signed in, holding the given balls and energy besides nothing else. */
+/** A new user, signed in, holding the given balls and energy and nothing else. */
 async function newPlayer(request: APIRequestContext, ball = 0, energy = 0): Promise<{ phone: string; token: string }> {
   const phone = freshPhone();
   const res = await request.post('/client/account/v1/register', {
@@ -41,7 +41,7 @@ async function openDragonTab(page: Page, token: string): Promise<void> {
 const dragonTab = (page: Page) => page.locator('[data-tab="帆龙"]');
 
 test('adopt a dragon, upgrade it through the whole animation, collect the reward', async ({ page, request }) => {
-  const { token } = await newPlayer(request, 10);
+  const { token } = await newPlayer(request, 30);
   // The page's clock runs the 8.3 s animation in a moment; the app's own timing is unchanged.
   await page.clock.install();
   await openDragonTab(page, token);
@@ -155,7 +155,7 @@ test('yesterday’s ranking pages on to its end', async ({ page, request }) => {
 });
 
 test('buy a task book under a double tap, redeem it, and read both records', async ({ page, request }) => {
-  const { token } = await newPlayer(request, 40);
+  const { token } = await newPlayer(request, 60, 10);
   await openApp(page, { isAgree: 'true', _token: token });
   await tab(page, '我的').click();
   await page.locator('[data-tab="我的"]').getByText('龙珠任务').click();

@@ -38,7 +38,13 @@ function accounts(db: Db): Map<number, Account> {
   return map;
 }
 
-/** A user's opening account: every user is given a few balls and some energy; the demo account has a history. */
+/** The opening accounts of the seeded users: a few balls and some energy each, and the demo account's history. */
+export function seedBalls(db: Db): void {
+  const map = accounts(db);
+  for (const user of db.users) map.set(user.id, seedAccount(user));
+}
+
+/** A seeded user's opening account. */
 function seedAccount(user: User): Account {
   const account: Account = { ball: 0, energy: 0, moves: { ball: [], energy: [] } };
   if (user.phone !== DEMO.phone) {
@@ -99,8 +105,8 @@ function accountOf(db: Db, userId: number): Account {
   const map = accounts(db);
   let account = map.get(userId);
   if (!account) {
-    const user = db.userById(userId);
-    account = user ? seedAccount(user) : { ball: 0, energy: 0, moves: { ball: [], energy: [] } };
+    // A user who registers later starts with nothing.
+    account = { ball: 0, energy: 0, moves: { ball: [], energy: [] } };
     map.set(userId, account);
   }
   return account;

@@ -1,5 +1,6 @@
 // Seed data. One function per area; `seed` runs them all on a fresh `Db`.
 import { hashPassword } from './auth';
+import { seedBalls } from './balls';
 import type { Db, User } from './db';
 import { staticUrl } from './images';
 import { seedQrcodeArea } from './seed_qrcode';
@@ -59,4 +60,5 @@ export function seed(db: Db): void {
   seedCommon(db);
   seedShareArea(db);
   seedQrcodeArea(db);
+  seedBalls(db);
 }
