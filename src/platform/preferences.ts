@@ -5,13 +5,25 @@ import { Preferences } from '@capacitor/preferences';
 const cache = new Map<string, string | null>();
 let pendingWrite: Promise<unknown> = Promise.resolve();
 
-// On the web the plugin keeps its values in localStorage under its group's prefix: read there at once, so the
-// first signed request does not wait for the plugin's web module to load.
+// On the web the plugin keeps its values in localStorage under its group's prefix: read and written there at
+// once, so neither the first signed request nor a write waits for the plugin's web module to load.
+const WEB_PREFIX = 'CapacitorStorage.';
+
 function webValue(key: string): string | null {
   try {
-    return localStorage.getItem(`CapacitorStorage.${key}`);
+    return localStorage.getItem(WEB_PREFIX + key);
   } catch {
     return null;
+  }
+}
+
+function webWrite(key: string, value: string | null): Promise<void> {
+  try {
+    if (value === null) localStorage.removeItem(WEB_PREFIX + key);
+    else localStorage.setItem(WEB_PREFIX + key, value);
+    return Promise.resolve();
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
 }
 
@@ -26,7 +38,11 @@ async function read(key: string): Promise<string | null> {
 
 function write(key: string, value: string | null): Promise<void> {
   cache.set(key, value);
-  const op = value === null ? Preferences.remove({ key }) : Preferences.set({ key, value });
+  const op = !Capacitor.isNativePlatform()
+    ? webWrite(key, value)
+    : value === null
+      ? Preferences.remove({ key })
+      : Preferences.set({ key, value });
   pendingWrite = pendingWrite.then(() => op).catch(() => undefined);
   return op;
 }
