@@ -104,12 +104,6 @@ function isAbortError(e: unknown): boolean {
   return e instanceof Error && (e.name === 'AbortError' || e.name === 'TimeoutError');
 }
 
-let inFlight = 0;
-
-/** Requests of any client started and not yet answered or failed. */
-export function requestsInFlight(): number {
-  return inFlight;
-}
 
 export class HttpClient {
   /** Run in the order added, for requests, answers and errors alike. */
@@ -135,7 +129,6 @@ export class HttpClient {
 
   async request(method: HttpMethod, path: string, query?: ParamMap, data?: RequestData): Promise<HttpResponse> {
     let request: HttpRequest = { method, baseUrl: this.options.baseUrl, path, headers: {}, query, data };
-    inFlight += 1;
     try {
       for (const i of this.interceptors) request = await i.onRequest(request);
       let response = await this.send(request);
@@ -151,8 +144,6 @@ export class HttpClient {
         }
       }
       throw error;
-    } finally {
-      inFlight -= 1;
     }
   }
 

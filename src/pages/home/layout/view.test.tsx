@@ -4,7 +4,7 @@ import { Lifecycle, Page, PageSource, screenElement } from '../../../framework';
 import { HomeLayoutActionCreator } from './action';
 import { HomeLayoutPage } from './page';
 
-const m = vi.hoisted(() => ({ started: [] as string[], inFlight: 0 }));
+const m = vi.hoisted(() => ({ started: [] as string[] }));
 
 // Each tab a small page that notes when its screen starts its work.
 vi.mock('../../tabs', () => ({
@@ -21,7 +21,6 @@ vi.mock('../../tabs', () => ({
       ),
     ),
 }));
-vi.mock('../../../http', () => ({ requestsInFlight: () => m.inFlight }));
 vi.mock('../../../utils/update', () => ({ Update: { privacy: vi.fn(), version: vi.fn() } }));
 vi.mock('../../../utils/storage', () => ({ Storage: { checkLogin: vi.fn(async () => true) } }));
 
@@ -31,12 +30,10 @@ const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() 
 
 beforeEach(() => {
   m.started.length = 0;
-  m.inFlight = 0;
 });
 
 describe('HomeLayoutPage tabs', () => {
-  it('builds the shown tab at once, starts the hidden ones once no request is under way, then builds their views', async () => {
-    m.inFlight = 1;
+  it('builds the shown tab at once, starts the hidden ones after the first frame, then builds their views', async () => {
     const layout = new HomeLayoutPage().buildScreen();
     render(<>{layout.element}</>);
     expect(views()).toEqual(['home']);
@@ -45,11 +42,6 @@ describe('HomeLayoutPage tabs', () => {
     expect(box('分享')).toHaveAttribute('aria-hidden', 'true');
     expect(box('首页')).not.toHaveAttribute('inert');
 
-    // The shown tab's requests run: the hidden tabs wait.
-    await frame();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(m.started).toEqual(['home']);
-    m.inFlight = 0;
     // Started (their requests go out) while their views are still unbuilt.
     await waitFor(() => expect(m.started).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
     expect(views()).toEqual(['home']);

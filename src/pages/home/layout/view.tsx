@@ -2,7 +2,6 @@ import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } f
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { cw, csp, DeferViewContext } from '../../../framework';
-import { requestsInFlight } from '../../../http';
 import { Icon } from '../../../utils/icon';
 import { HomeLayoutActionCreator } from './action';
 import type { HomeLayoutState, TabItem } from './state';
@@ -60,27 +59,12 @@ function whenIdle(run: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
-/**
- * Runs `run` once the first frame is out and the browser is idle with no request under way (the shown tab's
- * first load has ended), at the latest after 3 s; returns the cancel.
- */
-function whenQuiet(run: () => void): () => void {
-  const latest = Date.now() + 3000;
-  let cancel = () => undefined as void;
-  const check = () => {
-    if (requestsInFlight() === 0 || Date.now() >= latest) run();
-    else cancel = whenIdle(check);
-  };
-  cancel = afterFrame(() => (cancel = whenIdle(check)));
-  return () => cancel();
-}
-
 type Phase = 'waiting' | 'started' | 'built';
 
 /**
- * One tab's screen. The shown tab is built at once. A hidden one is started once the shown tab's first load
- * is out of the way (its page loads, its screen starts its work and sends its requests) and its view is built
- * when the browser is idle next, in a transition that yields; or at once when it is chosen first.
+ * One tab's screen. The shown tab is built at once. A hidden one is started right after the first frame (its
+ * page loads, its screen starts its work and sends its requests) and its view is built when the browser is
+ * idle next, in a transition that yields; or at once when it is chosen first.
  */
 function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
   const [phase, setPhase] = useState<Phase>(shown ? 'built' : 'waiting');
@@ -90,7 +74,7 @@ function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
       if (phase !== 'built') setPhase('built');
       return;
     }
-    if (current === 'waiting') return whenQuiet(() => setPhase('started'));
+    if (current === 'waiting') return afterFrame(() => setPhase('started'));
     return whenIdle(() => startTransition(() => setPhase('built')));
   }, [current, phase]);
   if (current === 'waiting') return null;
