@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
-import { byCreated, qrcodeRecord } from './qrcode';
+import { byCreated } from './owned_posts';
+import { qrcodeRecord } from './qrcode';
 import { paged, queryPage, SHOWN, viewer } from './share';
 
 export function homeRoutes(app: FastifyInstance, ctx: Context): void {

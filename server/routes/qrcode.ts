@@ -5,6 +5,7 @@ import { signedIn } from '../auth';
 import type { Context } from '../context';
 import type { Db, QrcodeImage, QrcodePost, User } from '../db';
 import { ApiError, bodyOf, Code, int, ok, refuse } from '../envelope';
+import { byCreated } from './owned_posts';
 import { paged, queryInt, queryPage, SHOWN, viewer } from './share';
 
 const BASE = '/client/qrcode/v1';
@@ -52,8 +53,6 @@ export function qrcodeRecord(db: Db, post: QrcodePost, reader?: User) {
   };
 }
 
-export const byCreated = (a: QrcodePost, b: QrcodePost): number =>
-  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id;
 
 const ORDERS: Record<string, (a: QrcodePost, b: QrcodePost) => number> = {
   created: byCreated,
