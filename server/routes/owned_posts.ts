@@ -4,10 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Db, User } from '../db';
 import { timestamp } from '../db';
-import { ApiError, bodyOf, Code, type Fields, int, ok, optionalText, refuse, text } from '../envelope';
+import { ApiError, bodyOf, Code, type Fields, int, ok, optionalText, paged, queryInt, queryPage, refuse, text } from '../envelope';
 import { runAt } from '../later';
 import { balanceOf, createOrder } from './coin';
-import { paged, queryInt, queryPage } from './share';
 
 const LIST_STATES = [1, 2, -1, -2, -3];
 const UNDER_REVIEW = 1;

@@ -4,9 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import type { Db, QrcodeImage, QrcodePost, User } from '../db';
-import { ApiError, bodyOf, Code, int, ok, refuse } from '../envelope';
+import { ApiError, bodyOf, Code, int, ok, paged, queryInt, queryPage, refuse } from '../envelope';
 import { byCreated } from './owned_posts';
-import { paged, queryInt, queryPage, SHOWN, viewer } from './share';
+import { SHOWN, viewer } from './share';
 
 const BASE = '/client/qrcode/v1';
 const TITLE_QUERY_MAX = 50;

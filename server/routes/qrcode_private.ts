@@ -7,10 +7,9 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, type QrcodeImage, timestamp, type User } from '../db';
-import { bodyOf, type Fields, int, ok, optionalInt, optionalText, refuse } from '../envelope';
+import { bodyOf, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse } from '../envelope';
 import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
 import { qrcodeRecord } from './qrcode';
-import { queryInt } from './share';
 
 const BASE = '/client/qrcode/v1';
 const SAVE_STATES = [1, -1];

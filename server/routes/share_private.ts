@@ -8,10 +8,10 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, type SharePost, timestamp, type User } from '../db';
-import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, refuse, text } from '../envelope';
+import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse, text } from '../envelope';
 import { addUploadSource } from '../uploads';
 import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
-import { queryInt, shareRecord } from './share';
+import { shareRecord } from './share';
 
 const BASE = '/client/share/v1';
 /** Post states an owner can save: 1 submitted for review, -1 a draft. */
