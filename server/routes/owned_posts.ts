@@ -1,5 +1,6 @@
-// The owner's side shared by the post areas (share, qrcode): listing by state, taking down,
-// deleting, placement settings and orders, and the unsigned review/placement control routes.
+// What the post areas (share, qrcode) have in common: the owner's side (listing by state, taking
+// down, deleting, placement settings and orders, the unsigned review/placement control routes)
+// and the author and counts of a post's record.
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Db, User } from '../db';
@@ -48,6 +49,29 @@ export interface OwnedArea<P extends OwnedPost> {
 
 export const byCreated = (a: OwnedPost, b: OwnedPost): number =>
   a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id;
+
+export interface CountedPost {
+  userId: number;
+  createdAt: string;
+  likedBy: Set<number>;
+  countRead: number;
+  countLiked: number;
+  countComment: number;
+}
+
+/** The author, time and counts of a post's record, as `reader` sees them. */
+export function authorAndCounts(db: Db, post: CountedPost, reader?: User) {
+  const author = db.userById(post.userId);
+  return {
+    author: author?.nick ?? '',
+    avatar: author?.avatar ?? '',
+    createdAt: post.createdAt,
+    isLiked: reader !== undefined && post.likedBy.has(reader.id),
+    countRead: post.countRead,
+    countLiked: post.countLiked,
+    countComment: post.countComment,
+  };
+}
 
 /** The signed-in user's own post; another user's post reads as missing. */
 export function ownPost<P extends OwnedPost>(posts: P[], user: User, id: number, noun: string): P {

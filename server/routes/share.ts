@@ -5,6 +5,7 @@ import { signedIn } from '../auth';
 import type { Context } from '../context';
 import type { Db, SharePost, User } from '../db';
 import { ApiError, bodyOf, Code, int, ok, paged, type Query, queryInt, queryPage, queryText, refuse } from '../envelope';
+import { authorAndCounts, byCreated } from './owned_posts';
 
 const BASE = '/client/share/v1';
 /** Shown to everyone; the other states only to the owner. */
@@ -23,7 +24,6 @@ export function viewer(db: Db, request: FastifyRequest): User | undefined {
 
 /** The post as the client's `Share` record, seen by `reader`. */
 export function shareRecord(db: Db, post: SharePost, reader?: User) {
-  const author = db.userById(post.userId);
   const category = db.shareCategories.find((c) => c.id === post.categoryId);
   const des = post.content.replace(/\s+/g, ' ').trim();
   return {
@@ -36,13 +36,7 @@ export function shareRecord(db: Db, post: SharePost, reader?: User) {
     content: post.content,
     thumbs: post.thumbs,
     qrcode: '',
-    author: author?.nick ?? '',
-    avatar: author?.avatar ?? '',
-    createdAt: post.createdAt,
-    isLiked: reader !== undefined && post.likedBy.has(reader.id),
-    countRead: post.countRead,
-    countLiked: post.countLiked,
-    countComment: post.countComment,
+    ...authorAndCounts(db, post, reader),
     checkNotice: post.checkNotice,
     remark: post.remark,
     categoryId: post.categoryId,
@@ -52,7 +46,7 @@ export function shareRecord(db: Db, post: SharePost, reader?: User) {
 }
 
 const ORDERS: Record<string, (a: SharePost, b: SharePost) => number> = {
-  created: (a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id),
+  created: byCreated,
   read: (a, b) => b.countRead - a.countRead || b.id - a.id,
   liked: (a, b) => b.countLiked - a.countLiked || b.id - a.id,
 };
