@@ -69,6 +69,37 @@ export function optionalInt(fields: Fields, key: string): number | undefined {
   return fields[key] === undefined || fields[key] === null ? undefined : int(fields, key);
 }
 
+export type Query = Record<string, unknown>;
+
+const PAGE_SIZE = 20;
+
+/** A query value as one text; a repeated key is refused. */
+export function queryText(query: Query, key: string): string | undefined {
+  const value = query[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw refuse(`参数 ${key} 类型错误`);
+  return value;
+}
+
+/** A query value that must be a whole number (digits, optionally signed). */
+export function queryInt(query: Query, key: string): number | undefined {
+  const value = queryText(query, key);
+  if (value === undefined) return undefined;
+  if (!/^-?\d{1,15}$/.test(value)) throw refuse(`参数 ${key} 类型错误`);
+  return Number(value);
+}
+
+/** The page number of a paged query: 1 when not given, refused below 1. */
+export function queryPage(query: Query): number {
+  const page = queryInt(query, 'page') ?? 1;
+  if (page < 1) throw refuse('参数 page 错误');
+  return page;
+}
+
+export function paged<T>(rows: T[], page: number, size = PAGE_SIZE): { data: T[]; total: number } {
+  return { data: rows.slice((page - 1) * size, page * size), total: rows.length };
+}
+
 const PHONE = /^1[3-9]\d{9}$/;
 
 export const isPhone = (value: string): boolean => PHONE.test(value);

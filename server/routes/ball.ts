@@ -7,9 +7,8 @@ import { signedIn } from '../auth';
 import { addBall, energyOf, moves, spendBall, spendEnergy } from '../balls';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { bodyOf, int, ok, refuse } from '../envelope';
+import { bodyOf, int, ok, paged, queryInt, queryPage, refuse } from '../envelope';
 import { DEMO } from '../seed';
-import { paged, queryInt, queryPage } from './share';
 
 type Query = Record<string, unknown>;
 

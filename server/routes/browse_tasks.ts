@@ -6,12 +6,11 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { bodyOf, int, ok, optionalInt, refuse, text } from '../envelope';
+import { bodyOf, int, ok, optionalInt, paged, queryInt, queryPage, refuse, text } from '../envelope';
 import { float } from '../json';
 import { DEMO } from '../seed';
 import { issueViewToken } from './browse';
 import { createOrder, creditCoin } from './coin';
-import { paged, queryInt, queryPage } from './share';
 
 const BASE = '/client/browse/v1';
 export const BROWSE_PAGE_SIZE = 10;

@@ -3,8 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Article } from '../db';
-import { ApiError, Code, ok, refuse } from '../envelope';
-import { paged, queryInt, queryPage } from './share';
+import { ApiError, Code, ok, paged, queryInt, queryPage, refuse } from '../envelope';
 
 const BASE = '/client/cms/v1';
 export const ARTICLE_PAGE_SIZE = 10;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { ApiError, bodyOf, Code, int, ok, refuse, text } from '../envelope';
+import { ApiError, bodyOf, Code, int, ok, queryInt, refuse, text } from '../envelope';
 import { SHOWN, viewer } from './share';
 
 const BASE = '/client/comment/v1';
@@ -120,14 +120,6 @@ function commentRecord(db: Db, c: TopComment) {
     ...record(db, c, ''),
     childs: c.replies.map((r) => ({ ...record(db, r, db.userById(r.replyToUserId)?.nick ?? ''), childs: [] })),
   };
-}
-
-/** A whole number given in the query, refused when it is anything else. */
-function queryInt(query: Record<string, unknown>, key: string): number | undefined {
-  const value = query[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string' || !/^-?\d{1,15}$/.test(value)) throw refuse(`参数 ${key} 类型错误`);
-  return Number(value);
 }
 
 /** The post a comment list belongs to: a share post or a QR-code post. */

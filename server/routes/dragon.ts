@@ -8,10 +8,9 @@ import { signedIn } from '../auth';
 import { addBall, addEnergy, ballOf, energyOf, spendBall } from '../balls';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { bodyOf, ok, optionalInt, optionalText, refuse, text } from '../envelope';
+import { bodyOf, ok, optionalInt, optionalText, paged, queryPage, refuse, text } from '../envelope';
 import { staticUrl } from '../images';
 import { DEMO } from '../seed';
-import { paged, queryPage } from './share';
 
 type Query = Record<string, unknown>;
 

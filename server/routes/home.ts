@@ -1,9 +1,10 @@
 // The home feed's QR-code recommendations: /client/qrcode/v1/top/list, records as the QR-code area writes them.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { ok } from '../envelope';
-import { byCreated, qrcodeRecord } from './qrcode';
-import { paged, queryPage, SHOWN, viewer } from './share';
+import { ok, paged, queryPage } from '../envelope';
+import { byCreated } from './owned_posts';
+import { qrcodeRecord } from './qrcode';
+import { SHOWN, viewer } from './share';
 
 export function homeRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;

@@ -5,10 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
-import { ok, refuse } from '../envelope';
+import { ok, paged, queryInt, queryPage, refuse } from '../envelope';
 import { staticUrl } from '../images';
 import { DEMO } from '../seed';
-import { paged, queryInt, queryPage } from './share';
 
 const BASE = '/client/invite/v1';
 export const FRIEND_PAGE_SIZE = 10;

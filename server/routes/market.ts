@@ -15,11 +15,10 @@ import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
 import { Decimal } from '../decimal';
-import { bodyOf, int, ok, refuse, text } from '../envelope';
+import { bodyOf, int, ok, paged, queryInt, queryPage, refuse, text } from '../envelope';
 import { float } from '../json';
 import { DEMO } from '../seed';
 import { addCoins, balanceOf, createOrder } from './coin';
-import { paged, queryInt, queryPage } from './share';
 
 const BASE = '/client/market/v1/ball';
 const PAGE_SIZE = 10;

@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import type { Db, QrcodeImage, QrcodePost, User } from '../db';
-import { ApiError, bodyOf, Code, int, ok, refuse } from '../envelope';
-import { paged, queryInt, queryPage, SHOWN, viewer } from './share';
+import { ApiError, bodyOf, Code, int, ok, paged, queryInt, queryPage, refuse } from '../envelope';
+import { authorAndCounts, byCreated } from './owned_posts';
+import { SHOWN, viewer } from './share';
 
 const BASE = '/client/qrcode/v1';
 const TITLE_QUERY_MAX = 50;
@@ -24,7 +25,6 @@ export function currentImage(post: QrcodePost): QrcodeImage | undefined {
 
 /** The post as the client's `QrcodeDetail` record, seen by `reader`; the owner also gets the image list. */
 export function qrcodeRecord(db: Db, post: QrcodePost, reader?: User) {
-  const author = db.userById(post.userId);
   const category = db.qrcodeCategories.find((c) => c.id === post.categoryId);
   const own = reader !== undefined && reader.id === post.userId;
   return {
@@ -37,13 +37,7 @@ export function qrcodeRecord(db: Db, post: QrcodePost, reader?: User) {
     support: post.support,
     categoryId: post.categoryId,
     categoryName: category?.name ?? '',
-    author: author?.nick ?? '',
-    avatar: author?.avatar ?? '',
-    createdAt: post.createdAt,
-    isLiked: reader !== undefined && post.likedBy.has(reader.id),
-    countRead: post.countRead,
-    countLiked: post.countLiked,
-    countComment: post.countComment,
+    ...authorAndCounts(db, post, reader),
     checkNotice: post.remark,
     qrcode: currentImage(post)?.src ?? '',
     qrcodeList: own ? post.images.map((q) => ({ ...q })) : [],
@@ -52,8 +46,6 @@ export function qrcodeRecord(db: Db, post: QrcodePost, reader?: User) {
   };
 }
 
-export const byCreated = (a: QrcodePost, b: QrcodePost): number =>
-  a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id;
 
 const ORDERS: Record<string, (a: QrcodePost, b: QrcodePost) => number> = {
   created: byCreated,

@@ -6,18 +6,13 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
-import { type Db, type QrcodeImage, type QrcodePost, timestamp, type User } from '../db';
-import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, refuse } from '../envelope';
-import { balanceOf, createOrder } from './coin';
-import { byCreated, qrcodeRecord } from './qrcode';
-import { paged, queryInt, queryPage } from './share';
-import { isDate, isDateTime, isImageUrl } from './share_private';
+import { type Db, type QrcodeImage, timestamp, type User } from '../db';
+import { bodyOf, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse } from '../envelope';
+import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
+import { qrcodeRecord } from './qrcode';
 
 const BASE = '/client/qrcode/v1';
 const SAVE_STATES = [1, -1];
-const LIST_STATES = [1, 2, -1, -2, -3];
-const SHOWN = 2;
-const TAKEN_DOWN = -3;
 export const QRCODE_MAX_UPLOAD = 9;
 const TAGS_MAX = 2;
 const TAG_LENGTH = 4;
@@ -26,18 +21,11 @@ const EXPLAIN_MAX = 200;
 const VIEW_LIMIT_MAX = 1_000_000;
 export const SUPPORTED_APPS = ['微信', '支付宝', '抖音', 'QQ', '其他', '快手'];
 export const QRCODE_TOP_PRICE_DAY = 5;
-const TOP_DAYS_MAX = 365;
 const TOP_RULE =
   '1. 推荐位按天计费，购买后在所选开始时间起生效；\n' +
   '2. 推荐期间二维码将展示在首页推荐二维码中；\n' +
   '3. 二维码被下架或删除后，剩余推荐时间不予退还；\n' +
   '4. 推荐内容须遵守平台发布规范，违规内容将被下架。';
-
-function ownPost(db: Db, user: User, id: number): QrcodePost {
-  const post = db.qrcodes.find((p) => p.id === id);
-  if (!post || post.userId !== user.id) throw new ApiError(Code.notFound, '二维码不存在');
-  return post;
-}
 
 function listOf(fields: Fields, key: string): unknown[] {
   const value = fields[key];
@@ -136,30 +124,26 @@ function formOf(db: Db, fields: Fields, kept: QrcodeImage[]): Form {
 
 export function qrcodePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const mine = (user: User, id: number) => ownPost(db.qrcodes, user, id, '二维码');
 
-  app.get(`${BASE}/private/permission`, async (request) => {
-    signedIn(db, request);
-    return ok({ publish: '', maxUpload: QRCODE_MAX_UPLOAD });
-  });
-
-  app.get(`${BASE}/private/list`, async (request) => {
-    const { user } = signedIn(db, request);
-    const query = request.query as Record<string, unknown>;
-    const page = queryPage(query);
-    const state = queryInt(query, 'state');
-    if (state !== undefined && !LIST_STATES.includes(state)) throw refuse('参数 state 错误');
-    const rows = db.qrcodes
-      .filter((p) => p.userId === user.id && (state === undefined || p.state === state))
-      .sort(byCreated);
-    const { data, total } = paged(rows, page);
-    return ok({ data: data.map((p) => qrcodeRecord(db, p, user)), total });
+  ownedPostRoutes(app, db, {
+    base: BASE,
+    area: 'qrcode',
+    noun: '二维码',
+    posts: (d) => d.qrcodes,
+    record: qrcodeRecord,
+    maxUpload: QRCODE_MAX_UPLOAD,
+    topPriceDay: QRCODE_TOP_PRICE_DAY,
+    topRule: TOP_RULE,
+    placeAtBegin: false,
+    strictTopFields: false,
   });
 
   app.get(`${BASE}/private/detail`, async (request) => {
     const { user } = signedIn(db, request);
     const id = queryInt(request.query as Record<string, unknown>, 'id');
     if (id === undefined) throw refuse('缺少参数 id');
-    return ok(qrcodeRecord(db, ownPost(db, user, id), user));
+    return ok(qrcodeRecord(db, mine(user, id), user));
   });
 
   app.post(`${BASE}/private/publish`, async (request) => {
@@ -189,68 +173,11 @@ export function qrcodePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   app.put(`${BASE}/private/edit`, async (request) => {
     const { user } = signedIn(db, request);
     const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'id'));
+    const post = mine(user, int(fields, 'id'));
     const form = formOf(db, fields, post.images);
     Object.assign(post, form, { updatedAt: timestamp() });
     // A new submission is reviewed afresh.
     if (form.state === 1) post.remark = '';
     return ok(null, form.state === 1 ? '发布成功，等待审核' : '草稿保存成功');
-  });
-
-  app.put(`${BASE}/private/state`, async (request) => {
-    const { user } = signedIn(db, request);
-    const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'id'));
-    if (int(fields, 'state') !== TAKEN_DOWN) throw refuse('参数 state 错误');
-    if (post.state !== SHOWN) throw refuse('只有展示中的二维码可以下架');
-    post.state = TAKEN_DOWN;
-    post.updatedAt = timestamp();
-    return ok(null, '下架成功');
-  });
-
-  app.delete(`${BASE}/private/del`, async (request) => {
-    const { user } = signedIn(db, request);
-    const post = ownPost(db, user, int(bodyOf(request.body), 'id'));
-    db.qrcodes.splice(db.qrcodes.indexOf(post), 1);
-    return ok(null, '删除成功');
-  });
-
-  app.get(`${BASE}/config`, async () => ok({ topPrice: { day: QRCODE_TOP_PRICE_DAY }, topRule: TOP_RULE }));
-
-  app.post(`${BASE}/top/buy`, async (request) => {
-    const { user } = signedIn(db, request);
-    const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'id'));
-    const number = int(fields, 'number');
-    const beginAt = typeof fields.beginAt === 'string' ? fields.beginAt : '';
-    if (fields.type !== 'day') throw refuse('参数 type 错误');
-    if (number < 1 || number > TOP_DAYS_MAX) throw refuse(`推荐时长须为1到${TOP_DAYS_MAX}天`);
-    if (!isDateTime(beginAt)) throw refuse('开始时间不正确');
-    if (post.state !== SHOWN) throw refuse('只有展示中的二维码可以购买推荐');
-    const postId = post.id;
-    const order = createOrder(db, user.id, number * QRCODE_TOP_PRICE_DAY, `购买${number}天首页推荐`, () => {
-      const paid = db.qrcodes.find((p) => p.id === postId);
-      if (paid) paid.topRemain += number;
-    });
-    return ok(order);
-  });
-
-  app.post('/__standin/qrcode/review', async (request) => {
-    const fields = bodyOf(request.body);
-    const post = db.qrcodes.find((p) => p.id === int(fields, 'id'));
-    const state = int(fields, 'state');
-    if (!post) throw new ApiError(Code.notFound, '二维码不存在');
-    if (state !== SHOWN && state !== -2) throw refuse('参数 state 错误');
-    if (post.state !== 1) throw refuse('只有审核中的二维码可以审核');
-    post.state = state;
-    post.remark = state === -2 ? (optionalText(fields, 'remark') ?? '') : '';
-    return ok(qrcodeRecord(db, post));
-  });
-
-  app.get('/__standin/qrcode/top', async (request) => {
-    const id = queryInt(request.query as Record<string, unknown>, 'id');
-    const post = id === undefined ? undefined : db.qrcodes.find((p) => p.id === id);
-    if (!post) throw new ApiError(Code.notFound, '二维码不存在');
-    return ok({ topRemain: post.topRemain, balance: balanceOf(db, post.userId) });
   });
 }

@@ -4,43 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import type { Db, SharePost, User } from '../db';
-import { ApiError, bodyOf, Code, int, ok, refuse } from '../envelope';
+import { ApiError, bodyOf, Code, int, ok, paged, type Query, queryInt, queryPage, queryText, refuse } from '../envelope';
+import { authorAndCounts, byCreated } from './owned_posts';
 
 const BASE = '/client/share/v1';
-export const SHARE_PAGE_SIZE = 20;
 /** Shown to everyone; the other states only to the owner. */
 export const SHOWN = 2;
 const DES_LENGTH = 80;
 const TITLE_QUERY_MAX = 50;
-
-type Query = Record<string, unknown>;
-
-/** A query value as one text; a repeated key is refused. */
-function queryText(query: Query, key: string): string | undefined {
-  const value = query[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw refuse(`参数 ${key} 类型错误`);
-  return value;
-}
-
-/** A query value that must be a whole number (digits, optionally signed). */
-export function queryInt(query: Query, key: string): number | undefined {
-  const value = queryText(query, key);
-  if (value === undefined) return undefined;
-  if (!/^-?\d{1,15}$/.test(value)) throw refuse(`参数 ${key} 类型错误`);
-  return Number(value);
-}
-
-/** The page number of a paged query: 1 when not given, refused below 1. */
-export function queryPage(query: Query): number {
-  const page = queryInt(query, 'page') ?? 1;
-  if (page < 1) throw refuse('参数 page 错误');
-  return page;
-}
-
-export function paged<T>(rows: T[], page: number, size = SHARE_PAGE_SIZE): { data: T[]; total: number } {
-  return { data: rows.slice((page - 1) * size, page * size), total: rows.length };
-}
 
 /** The reader of a public request: the signed-in user, or none (a stale token reads as none). */
 export function viewer(db: Db, request: FastifyRequest): User | undefined {
@@ -53,7 +24,6 @@ export function viewer(db: Db, request: FastifyRequest): User | undefined {
 
 /** The post as the client's `Share` record, seen by `reader`. */
 export function shareRecord(db: Db, post: SharePost, reader?: User) {
-  const author = db.userById(post.userId);
   const category = db.shareCategories.find((c) => c.id === post.categoryId);
   const des = post.content.replace(/\s+/g, ' ').trim();
   return {
@@ -66,13 +36,7 @@ export function shareRecord(db: Db, post: SharePost, reader?: User) {
     content: post.content,
     thumbs: post.thumbs,
     qrcode: '',
-    author: author?.nick ?? '',
-    avatar: author?.avatar ?? '',
-    createdAt: post.createdAt,
-    isLiked: reader !== undefined && post.likedBy.has(reader.id),
-    countRead: post.countRead,
-    countLiked: post.countLiked,
-    countComment: post.countComment,
+    ...authorAndCounts(db, post, reader),
     checkNotice: post.checkNotice,
     remark: post.remark,
     categoryId: post.categoryId,
@@ -82,7 +46,7 @@ export function shareRecord(db: Db, post: SharePost, reader?: User) {
 }
 
 const ORDERS: Record<string, (a: SharePost, b: SharePost) => number> = {
-  created: (a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id),
+  created: byCreated,
   read: (a, b) => b.countRead - a.countRead || b.id - a.id,
   liked: (a, b) => b.countLiked - a.countLiked || b.id - a.id,
 };

@@ -8,18 +8,14 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, type SharePost, timestamp, type User } from '../db';
-import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, refuse, text } from '../envelope';
-import { runAt } from '../later';
+import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse, text } from '../envelope';
 import { addUploadSource } from '../uploads';
-import { balanceOf, createOrder } from './coin';
-import { paged, queryInt, queryPage, shareRecord } from './share';
+import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
+import { shareRecord } from './share';
 
 const BASE = '/client/share/v1';
 /** Post states an owner can save: 1 submitted for review, -1 a draft. */
 const SAVE_STATES = [1, -1];
-const LIST_STATES = [1, 2, -1, -2, -3];
-const SHOWN = 2;
-const TAKEN_DOWN = -3;
 export const MAX_UPLOAD = 9;
 const TITLE_MAX = 50;
 const CONTENT_MAX = 5000;
@@ -27,7 +23,6 @@ const CONTENT_MAX = 5000;
 const MODE_WITH_QRCODE = 2;
 export const QRCODES_PER_POST = 20;
 export const TOP_PRICE_DAY = 10;
-const TOP_DAYS_MAX = 365;
 const TOP_RULE =
   '1. 推荐位按天计费，购买后在所选开始时间起生效；\n' +
   '2. 推荐期间分享将展示在首页推荐列表中；\n' +
@@ -57,49 +52,6 @@ function qrImages(db: Db): QrImage[] {
   return images;
 }
 addUploadSource(qrImages);
-
-/** An address of a picture we serve, or an http(s) URL; nothing that could run script. */
-export const isImageUrl = (value: string): boolean =>
-  /^\/(static|uploads)\/[\w.-]+$/.test(value) || /^https?:\/\/[^\s"'<>]+$/.test(value);
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** True when the numbers name a real calendar moment (no 2024-02-30, no 25:00). */
-function realMoment(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): boolean {
-  const t = new Date(y, mo - 1, d, h, mi, s);
-  return (
-    t.getFullYear() === y &&
-    t.getMonth() === mo - 1 &&
-    t.getDate() === d &&
-    t.getHours() === h &&
-    t.getMinutes() === mi &&
-    t.getSeconds() === s
-  );
-}
-
-export function isDate(value: string): boolean {
-  const m = DATE.exec(value);
-  return m !== null && realMoment(Number(m[1]), Number(m[2]), Number(m[3]));
-}
-
-/** The moment of a valid date-time text, in the server's local time. */
-function localTime(value: string): number {
-  const [y, mo, d, h, mi, s] = (DATE_TIME.exec(value) ?? []).slice(1).map(Number) as number[];
-  return new Date(y!, mo! - 1, d, h, mi, s).getTime();
-}
-
-export function isDateTime(value: string): boolean {
-  const m = DATE_TIME.exec(value);
-  return m !== null && realMoment(...(m.slice(1).map(Number) as [number, number, number, number, number, number]));
-}
-
-/** The signed-in user's own post; another user's post reads as missing. */
-function ownPost(db: Db, user: User, id: number): SharePost {
-  const post = db.shares.find((p) => p.id === id);
-  if (!post || post.userId !== user.id) throw new ApiError(Code.notFound, '分享不存在');
-  return post;
-}
 
 function thumbsOf(fields: Fields): string[] {
   const value = fields.thumbs;
@@ -131,23 +83,26 @@ function checkPost(db: Db, state: number, title: string, content: string, catego
 
 export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const mine = (user: User, id: number) => ownPost(db.shares, user, id, '分享');
 
-  app.get(`${BASE}/private/permission`, async (request) => {
-    signedIn(db, request);
-    return ok({ publish: '', maxUpload: MAX_UPLOAD });
-  });
-
-  app.get(`${BASE}/private/list`, async (request) => {
-    const { user } = signedIn(db, request);
-    const query = request.query as Record<string, unknown>;
-    const page = queryPage(query);
-    const state = queryInt(query, 'state');
-    if (state !== undefined && !LIST_STATES.includes(state)) throw refuse('参数 state 错误');
-    const rows = db.shares
-      .filter((p) => p.userId === user.id && (state === undefined || p.state === state))
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : b.id - a.id));
-    const { data, total } = paged(rows, page);
-    return ok({ data: data.map((p) => shareRecord(db, p, user)), total });
+  ownedPostRoutes(app, db, {
+    base: BASE,
+    area: 'share',
+    noun: '分享',
+    posts: (d) => d.shares,
+    record: shareRecord,
+    maxUpload: MAX_UPLOAD,
+    topPriceDay: TOP_PRICE_DAY,
+    topRule: TOP_RULE,
+    placeAtBegin: true,
+    strictTopFields: true,
+    onDeleted: (d, post) => {
+      const images = qrImages(d);
+      for (let i = images.length - 1; i >= 0; i--) if (images[i]!.shareId === post.id) images.splice(i, 1);
+    },
+    onReviewed: (post) => {
+      post.checkNotice = post.remark;
+    },
   });
 
   app.post(`${BASE}/private/publish`, async (request) => {
@@ -187,7 +142,7 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   app.put(`${BASE}/private/edit`, async (request) => {
     const { user } = signedIn(db, request);
     const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'id'));
+    const post = mine(user, int(fields, 'id'));
     const state = saveStateOf(fields);
     const title = text(fields, 'title');
     const content = optionalText(fields, 'content') ?? post.content;
@@ -200,59 +155,11 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
     return ok(null, state === 1 ? '已发布，等待审核' : '草稿保存成功');
   });
 
-  app.put(`${BASE}/private/state`, async (request) => {
-    const { user } = signedIn(db, request);
-    const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'id'));
-    if (int(fields, 'state') !== TAKEN_DOWN) throw refuse('参数 state 错误');
-    if (post.state !== SHOWN) throw refuse('只有展示中的分享可以下架');
-    post.state = TAKEN_DOWN;
-    post.updatedAt = timestamp();
-    return ok(null, '下架成功');
-  });
-
-  app.delete(`${BASE}/private/del`, async (request) => {
-    const { user } = signedIn(db, request);
-    const post = ownPost(db, user, int(bodyOf(request.body), 'id'));
-    db.shares.splice(db.shares.indexOf(post), 1);
-    const images = qrImages(db);
-    for (let i = images.length - 1; i >= 0; i--) if (images[i]!.shareId === post.id) images.splice(i, 1);
-    return ok(null, '删除成功');
-  });
-
-  app.get(`${BASE}/config`, async () => ok({ topPrice: { day: TOP_PRICE_DAY }, topRule: TOP_RULE }));
-
-  app.post(`${BASE}/top/buy`, async (request) => {
-    const { user } = signedIn(db, request);
-    const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'id'));
-    const number = int(fields, 'number');
-    const beginAt = text(fields, 'beginAt');
-    const type = text(fields, 'type');
-    if (type !== 'day') throw refuse('参数 type 错误');
-    if (number < 1 || number > TOP_DAYS_MAX) throw refuse(`推荐时长须为1到${TOP_DAYS_MAX}天`);
-    if (!isDateTime(beginAt)) throw refuse('开始时间不正确');
-    if (post.state !== SHOWN) throw refuse('只有展示中的分享可以购买推荐');
-    const postId = post.id;
-    // Paying places the post from its start time on: its days are added to what is left then.
-    const place = () =>
-      runAt(db, localTime(beginAt), () => {
-        const paid = db.shares.find((p) => p.id === postId);
-        if (paid) paid.topRemain += number;
-      });
-    // A post deleted or no longer shown since the order is not paid for.
-    const payable = () => {
-      if (!db.shares.some((p) => p.id === postId && p.state === SHOWN))
-        throw refuse('该分享已删除或已下架，不能支付推荐订单');
-    };
-    return ok(createOrder(db, user.id, number * TOP_PRICE_DAY, `购买${number}天首页推荐`, place, payable));
-  });
-
   app.get(`${BASE}/private/qrcode`, async (request) => {
     const { user } = signedIn(db, request);
     const id = queryInt(request.query as Record<string, unknown>, 'id');
     if (id === undefined) throw refuse('缺少参数 id');
-    const post = ownPost(db, user, id);
+    const post = mine(user, id);
     const data = qrImages(db).filter((q) => q.shareId === post.id);
     return ok({ data, total: data.length });
   });
@@ -260,7 +167,7 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   app.post(`${BASE}/private/qrcode`, async (request) => {
     const { user } = signedIn(db, request);
     const fields = bodyOf(request.body);
-    const post = ownPost(db, user, int(fields, 'shareId'));
+    const post = mine(user, int(fields, 'shareId'));
     const mode = int(fields, 'mode');
     const src = text(fields, 'src');
     const viewLimit = int(fields, 'viewLimit');
@@ -298,25 +205,5 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
     if (!image || !post || post.userId !== user.id) throw new ApiError(Code.notFound, '二维码不存在');
     images.splice(images.indexOf(image), 1);
     return ok(null, '删除成功');
-  });
-
-  app.post('/__standin/share/review', async (request) => {
-    const fields = bodyOf(request.body);
-    const post = db.shares.find((p) => p.id === int(fields, 'id'));
-    const state = int(fields, 'state');
-    if (!post) throw new ApiError(Code.notFound, '分享不存在');
-    if (state !== SHOWN && state !== -2) throw refuse('参数 state 错误');
-    if (post.state !== 1) throw refuse('只有审核中的分享可以审核');
-    post.state = state;
-    post.remark = state === -2 ? (optionalText(fields, 'remark') ?? '') : '';
-    post.checkNotice = post.remark;
-    return ok(shareRecord(db, post));
-  });
-
-  app.get('/__standin/share/top', async (request) => {
-    const id = queryInt(request.query as Record<string, unknown>, 'id');
-    const post = id === undefined ? undefined : db.shares.find((p) => p.id === id);
-    if (!post) throw new ApiError(Code.notFound, '分享不存在');
-    return ok({ topRemain: post.topRemain, balance: balanceOf(db, post.userId) });
   });
 }
