@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { navigator, NavigatorView, Page } from './framework';
+import { navigator, NavigatorView, Page, type Screen } from './framework';
 
 /** Mounts the navigator with a plain home page and the given named pages; "/" is rebuilt at every opening. */
 export function mountRoutes(routes: Record<string, Page<any, any>>): { homes: () => number } {
@@ -38,4 +38,26 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Mounts the navigator over a plain home and opens `page` as the route `name`; gives its screen and its closing. */
+export async function openPage<S>(
+  page: Page<S, any>,
+  name: string,
+  args?: unknown,
+): Promise<{ screen: Screen<S>; closed: Promise<unknown> }> {
+  let screen: Screen<S> | undefined;
+  const home = new Page<object>({ name: 'TestHome', initState: () => ({}), view: () => <div>home</div> });
+  navigator.setGenerator((n, a) => {
+    if (n === '/') return home.buildScreen(a).element;
+    screen = page.buildScreen(a);
+    return screen.element;
+  });
+  navigator.setHome('/');
+  render(<NavigatorView />);
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = navigator.pushNamed(name, args);
+  });
+  return { screen: screen!, closed };
 }

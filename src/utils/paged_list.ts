@@ -89,3 +89,26 @@ export function pageOf<T>(
   const total = typeof result.total === 'number' && Number.isSafeInteger(result.total) ? result.total : undefined;
   return { data, total };
 }
+
+/** The part of a list state that a page answer sets. */
+export interface HeldPages<T> {
+  data: T[];
+  total: number;
+  page: number;
+}
+
+/**
+ * What is held after a list answer: the first page replaces the records, the next page adds to them. Without a count
+ * the records held are all there is. Undefined when the answer holds no readable list.
+ */
+export function withPage<T>(
+  held: HeldPages<T>,
+  result: unknown,
+  read: (map: JsonMap) => T,
+  which: 'first' | 'next',
+): HeldPages<T> | undefined {
+  const reply = pageOf(result, read);
+  if (!reply) return undefined;
+  const data = which === 'first' ? reply.data : [...held.data, ...reply.data];
+  return { data, total: reply.total ?? data.length, page: which === 'first' ? 1 : held.page + 1 };
+}

@@ -6,11 +6,10 @@ import { Icon, Iconfont } from '../../utils/icon';
 import { Float, isJsonObject, type JsonMap } from '../../utils/json';
 import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
 import { AppBar } from '../../widgets/app_bar';
-import { PRIMARY } from '../../widgets/colors';
-import { CustomDialog } from '../../widgets/custom_dialog';
 import { type LoadStatus, LoadGate } from '../../widgets/load_state';
 import { PagedList } from '../../widgets/paged_list';
 import { radiusContainer } from '../../widgets/radius_container';
+import { showRuleDialog } from '../rule_dialog';
 
 const GREY = '#999999';
 
@@ -139,37 +138,9 @@ export function CoinFeatPage() {
 
   const showRules = () => {
     if (!config) return;
-    void navigator.showDialog(
-      (close) => (
-        <CustomDialog
-          title={
-            <div style={{ padding: cw(14), textAlign: 'center', fontWeight: 700, fontSize: csp(16) }}>功勋规则</div>
-          }
-          body={
-            <div style={{ padding: `0 ${cw(16)}`, fontSize: csp(14), lineHeight: 1.7, whiteSpace: 'pre-wrap' }}>
-              {textOf(config.featRule)}
-            </div>
-          }
-          foot={
-            <button
-              type="button"
-              onClick={() => close()}
-              style={{
-                width: '100%',
-                height: cw(48),
-                border: 'none',
-                borderTop: '1px solid #F3F3F3',
-                background: 'transparent',
-                color: PRIMARY,
-                fontSize: csp(15),
-                cursor: 'pointer',
-              }}
-            >
-              我已知晓
-            </button>
-          }
-        />
-      ),
+    void showRuleDialog(
+      navigator,
+      { title: '功勋规则', content: textOf(config.featRule) },
       { barrierDismissible: true },
     );
   };

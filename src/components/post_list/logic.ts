@@ -5,7 +5,7 @@ import type { ApiResult, ParamMap } from '../../http';
 import { Category } from '../../models/category';
 import { showToast } from '../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../utils/json';
-import { ListQueries, type ListOutcome, pageOf, records } from '../../utils/paged_list';
+import { ListQueries, type ListOutcome, records, withPage } from '../../utils/paged_list';
 import type { RefreshController } from '../../utils/refresh_controller';
 import type { TextEditingController } from '../../widgets/text_controller';
 
@@ -195,22 +195,15 @@ export function searchListReducers<T, S extends SearchListState<T>>(
 
   function _refreshList(state: S, action: Action<unknown>): S {
     const s = state.clone();
-    const reply = pageOf(action.payload, read);
-    if (!reply) return s;
-    s.data = reply.data;
-    // Without a count the records held are all there is.
-    s.total = reply.total ?? reply.data.length;
-    s.page = 1;
+    const next = withPage(s, action.payload, read, 'first');
+    if (next) Object.assign(s, next);
     return s;
   }
 
   function _loadingList(state: S, action: Action<unknown>): S {
     const s = state.clone();
-    const reply = pageOf(action.payload, read);
-    if (!reply) return s;
-    s.data = [...s.data, ...reply.data];
-    s.total = reply.total ?? s.data.length;
-    s.page = s.page + 1;
+    const next = withPage(s, action.payload, read, 'next');
+    if (next) Object.assign(s, next);
     return s;
   }
 

@@ -4,7 +4,6 @@ import { BookApi } from '../../../apis/book';
 import { GameDragonApi } from '../../../apis/game_dragon';
 import { csp, cw, useNavigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
@@ -16,6 +15,7 @@ import { showRuleDialog } from '../../rule_dialog';
 import { BallMyBookPage } from '../my_book/page';
 import { BallEnergyPage, BallRecordPage } from '../record/page';
 import { textOf } from '../../../utils/text';
+import { sendOnce } from '../send_once';
 
 /** A header counter: the label above its larger value; the whole area is tappable. */
 export function CountItem({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
@@ -127,25 +127,14 @@ export function BallBookPage() {
     };
   }, [_onInit]);
 
-  const _handleBuy = async (level: number) => {
-    if (buying.current) return;
-    buying.current = true;
-    let res: ApiResult;
-    try {
-      res = await BookApi.postBuy({ level });
-    } catch {
-      buying.current = false;
-      return;
-    }
-    buying.current = false;
-    if (!alive.current) return;
-    if (res.code === 100) {
-      void _onInit();
-      showToast('购买成功');
-    } else {
-      showToast(res.msg);
-    }
-  };
+  const _handleBuy = (level: number) =>
+    sendOnce(
+      buying,
+      alive,
+      () => BookApi.postBuy({ level }),
+      '购买成功',
+      () => void _onInit(),
+    );
 
   const offers = Array.isArray(data.config.tbooks) ? data.config.tbooks.filter(isJsonObject) : [];
   return (

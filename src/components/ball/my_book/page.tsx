@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { BallApi } from '../../../apis/ball';
 import { BookApi } from '../../../apis/book';
 import { csp, cw } from '../../../framework';
-import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
 import { Filter } from '../../../utils/filter';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { AppBar } from '../../../widgets/app_bar';
@@ -15,6 +13,7 @@ import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../record_list';
 import { dateOf } from '../text';
 import { textOf } from '../../../utils/text';
+import { sendOnce } from '../send_once';
 
 const GREY = '#CCCCCC';
 const TABS = [1, -1] as const;
@@ -95,25 +94,14 @@ export function BallMyBookPage() {
     void list.refresh();
   };
 
-  const _handleGet = async (tbookId: number) => {
-    if (claiming.current) return;
-    claiming.current = true;
-    let res: ApiResult;
-    try {
-      res = await BookApi.postExchange({ tbookId });
-    } catch {
-      claiming.current = false;
-      return;
-    }
-    claiming.current = false;
-    if (!alive.current) return;
-    if (res.code === 100) {
-      void list.refresh();
-      showToast('兑换成功');
-    } else {
-      showToast(res.msg);
-    }
-  };
+  const _handleGet = (tbookId: number) =>
+    sendOnce(
+      claiming,
+      alive,
+      () => BookApi.postExchange({ tbookId }),
+      '兑换成功',
+      () => void list.refresh(),
+    );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>

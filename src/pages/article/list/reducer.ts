@@ -1,27 +1,24 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Article } from '../../../models/article';
-import { pageOf } from '../../../utils/paged_list';
+import { withPage } from '../../../utils/paged_list';
 import { ArticleListAction } from './action';
 import type { ArticleListState } from './state';
 
-function _refreshList(state: ArticleListState, action: Action<unknown>): ArticleListState {
+/** Sets the list fields from a page answer; an unreadable answer leaves them. */
+function _applyPage(state: ArticleListState, result: unknown, which: 'first' | 'next'): ArticleListState {
   const s = state.clone();
-  const reply = pageOf(action.payload, Article.fromJson);
-  if (!reply) return s;
-  s.listData = reply.data;
-  s.listTotal = reply.total ?? reply.data.length;
-  s.listPage = 1;
+  const held = { data: s.listData, total: s.listTotal, page: s.listPage };
+  const next = withPage(held, result, Article.fromJson, which);
+  if (next) ({ data: s.listData, total: s.listTotal, page: s.listPage } = next);
   return s;
 }
 
+function _refreshList(state: ArticleListState, action: Action<unknown>): ArticleListState {
+  return _applyPage(state, action.payload, 'first');
+}
+
 function _loadingList(state: ArticleListState, action: Action<unknown>): ArticleListState {
-  const s = state.clone();
-  const reply = pageOf(action.payload, Article.fromJson);
-  if (!reply) return s;
-  s.listData = [...s.listData, ...reply.data];
-  s.listTotal = reply.total ?? s.listData.length;
-  s.listPage = s.listPage + 1;
-  return s;
+  return _applyPage(state, action.payload, 'next');
 }
 
 export function buildReducer(): ReducerTable<ArticleListState> {

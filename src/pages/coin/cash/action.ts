@@ -1,4 +1,5 @@
 import { type Action, createAction } from '../../../framework';
+import type { WalletData } from '../../../components/coin/wallet_load';
 import type { JsonMap } from '../../../utils/json';
 
 export enum CoinCashAction {
@@ -11,11 +12,7 @@ export enum CoinCashAction {
   onRetry = 'CoinCashAction.onRetry',
 }
 
-export interface CoinCashData {
-  config: JsonMap;
-  profile: JsonMap;
-  private: JsonMap;
-}
+export type CoinCashData = WalletData;
 
 export class CoinCashActionCreator {
   static loadData(data: CoinCashData): Action<CoinCashData> {

@@ -1,29 +1,23 @@
 import { CoinApi } from '../../../apis/coin';
+import { loadWallet } from '../../../components/coin/wallet_load';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { LoadChains } from '../../../utils/load_chain';
 import { CoinCashAction, CoinCashActionCreator } from './action';
 import type { CoinCashState } from './state';
 
 const _chains = new LoadChains();
-const mapOf = (value: unknown): JsonMap => (isJsonObject(value) ? value : {});
 
 async function _onInit(_action: Action, ctx: Context<CoinCashState>): Promise<void> {
   if (ctx.state.loadFailed) ctx.dispatch(CoinCashActionCreator.changeFailed(false));
-  const outcome = await _chains.run(ctx, [
-    () => CoinApi.getConfig(),
-    () => CoinApi.getProfile(),
-    () => CoinApi.getPrivate(),
-  ]);
+  const outcome = await loadWallet(_chains, ctx);
   if (outcome === 'superseded') return;
   if (outcome === 'failed') {
     ctx.dispatch(CoinCashActionCreator.changeFailed(true));
     return;
   }
-  const [config, profile, own] = outcome.results;
-  ctx.dispatch(CoinCashActionCreator.loadData({ config: mapOf(config), profile: mapOf(profile), private: mapOf(own) }));
+  ctx.dispatch(CoinCashActionCreator.loadData(outcome));
 }
 
 /** One cash-out request at a time: taps while it runs send nothing. */

@@ -2,17 +2,13 @@ import { cashTitle } from '../../../components/cash/accounts';
 import type { Action, ReducerTable } from '../../../framework';
 import { type Figure, Format } from '../../../utils/format';
 import type { JsonMap } from '../../../utils/json';
-import { CoinCashAction, type CoinCashData } from './action';
+import { markWalletFailed, takeWallet, type WalletData } from '../../../components/coin/wallet_load';
+import { CoinCashAction } from './action';
 import type { CoinCashState } from './state';
 
-function _loadData(state: CoinCashState, action: Action<CoinCashData>): CoinCashState {
+function _loadData(state: CoinCashState, action: Action<WalletData>): CoinCashState {
   const s = state.clone();
-  const data = action.payload!;
-  s.config = data.config;
-  s.profile = data.profile;
-  s.private = data.private;
-  s.loading = false;
-  s.loadFailed = false;
+  takeWallet(s, action.payload!);
   return s;
 }
 
@@ -48,7 +44,7 @@ function _changeButtonLoad(state: CoinCashState, action: Action<boolean>): CoinC
 
 function _changeFailed(state: CoinCashState, action: Action<boolean>): CoinCashState {
   const s = state.clone();
-  s.loadFailed = s.loading && action.payload === true;
+  markWalletFailed(s, action.payload);
   return s;
 }
 

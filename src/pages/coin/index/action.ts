@@ -1,5 +1,5 @@
 import { type Action, createAction } from '../../../framework';
-import type { JsonMap } from '../../../utils/json';
+import type { WalletData } from '../../../components/coin/wallet_load';
 
 export enum CoinIndexAction {
   loadData = 'CoinIndexAction.loadData',
@@ -7,11 +7,7 @@ export enum CoinIndexAction {
   changeFailed = 'CoinIndexAction.changeFailed',
 }
 
-export interface CoinIndexData {
-  config: JsonMap;
-  profile: JsonMap;
-  private: JsonMap;
-}
+export type CoinIndexData = WalletData;
 
 export class CoinIndexActionCreator {
   static loadData(data: CoinIndexData): Action<CoinIndexData> {

@@ -1,21 +1,17 @@
 import type { Action, ReducerTable } from '../../../framework';
-import { CoinIndexAction, type CoinIndexData } from './action';
+import { markWalletFailed, takeWallet, type WalletData } from '../../../components/coin/wallet_load';
+import { CoinIndexAction } from './action';
 import type { CoinIndexState } from './state';
 
-function _loadData(state: CoinIndexState, action: Action<CoinIndexData>): CoinIndexState {
+function _loadData(state: CoinIndexState, action: Action<WalletData>): CoinIndexState {
   const s = state.clone();
-  const data = action.payload!;
-  s.config = data.config;
-  s.profile = data.profile;
-  s.private = data.private;
-  s.loading = false;
-  s.loadFailed = false;
+  takeWallet(s, action.payload!);
   return s;
 }
 
 function _changeFailed(state: CoinIndexState, action: Action<boolean>): CoinIndexState {
   const s = state.clone();
-  s.loadFailed = s.loading && action.payload === true;
+  markWalletFailed(s, action.payload);
   return s;
 }
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoinApi } from '../../../apis/coin';
 import { GameDragonApi } from '../../../apis/game_dragon';
 import { MarketBallApi } from '../../../apis/market_ball';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
+import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { deferred, openPage } from '../../../testing';
 import { MarketAddPage } from './page';
-import { CoinPaymentConnector, initState, type MarketAddState } from './state';
+import { CoinPaymentConnector, initState } from './state';
 
 vi.mock('../../../apis/market_ball', () => ({
   MarketBallApi: { getConfig: vi.fn(), postLaunchSell: vi.fn(), postLaunchBuy: vi.fn() },
@@ -21,36 +22,18 @@ const postPay = vi.mocked(CoinApi.postPay);
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new MarketAddPage();
 
 /** The page over a home route on the tab `mode`, with the quantity and price typed. */
 async function open(mode: '求购' | '出售', quantity: string, price: string) {
-  let screenRef: Screen<MarketAddState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
-  let closed!: Promise<unknown>;
-  await act(async () => {
-    closed = navigator.pushNamed('/market/add', { mode: 'ball' });
-  });
+  const opened = await openPage(page, '/market/add', { mode: 'ball' });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: `我要${mode}` })));
-  const s = screenRef!.getState();
+  const s = opened.screen.getState();
   act(() => {
     s.modeController.text = quantity;
     s.priceController.text = price;
   });
-  return { closed, screen: screenRef! };
+  return opened;
 }
 
 const submit = (mode: '求购' | '出售') =>

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoinApi } from '../../../apis/coin';
 import { MarketBallApi } from '../../../apis/market_ball';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
+import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { deferred, openPage } from '../../../testing';
 import { Float } from '../../../utils/json';
 import { MarketBuyPage } from './page';
-import type { MarketBuyState } from './state';
 
 vi.mock('../../../apis/market_ball', () => ({ MarketBallApi: { getConfig: vi.fn(), postBuy: vi.fn() } }));
 vi.mock('../../../apis/coin', () => ({ CoinApi: { postPay: vi.fn() } }));
@@ -18,13 +18,6 @@ const postPay = vi.mocked(CoinApi.postPay);
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new MarketBuyPage();
 const detail = {
   id: 9,
@@ -37,20 +30,9 @@ const detail = {
 
 /** The page over a home route, with `quantity` typed; resolves with the page's closing value. */
 async function open(quantity: string) {
-  let screenRef: Screen<MarketBuyState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
-  let closed!: Promise<unknown>;
-  await act(async () => {
-    closed = navigator.pushNamed('/market/buy', { id: 9, detail });
-  });
+  const { screen: opened, closed } = await openPage(page, '/market/buy', { id: 9, detail });
   act(() => {
-    screenRef!.getState().numberController.text = quantity;
+    opened.getState().numberController.text = quantity;
   });
   return { closed };
 }

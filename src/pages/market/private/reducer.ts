@@ -1,26 +1,20 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Market } from '../../../models/market';
-import { pageOf } from '../../../utils/paged_list';
+import { withPage } from '../../../utils/paged_list';
 import { MarketPrivateAction } from './action';
 import type { MarketPrivateState } from './state';
 
 function _refreshList(state: MarketPrivateState, action: Action<unknown>): MarketPrivateState {
   const s = state.clone();
-  const reply = pageOf(action.payload, Market.fromJson);
-  if (!reply) return s;
-  s.data = reply.data;
-  s.total = reply.total ?? reply.data.length;
-  s.page = 1;
+  const next = withPage(s, action.payload, Market.fromJson, 'first');
+  if (next) Object.assign(s, next);
   return s;
 }
 
 function _loadingList(state: MarketPrivateState, action: Action<unknown>): MarketPrivateState {
   const s = state.clone();
-  const reply = pageOf(action.payload, Market.fromJson);
-  if (!reply) return s;
-  s.data = [...s.data, ...reply.data];
-  s.total = reply.total ?? s.data.length;
-  s.page = s.page + 1;
+  const next = withPage(s, action.payload, Market.fromJson, 'next');
+  if (next) Object.assign(s, next);
   return s;
 }
 
