@@ -90,7 +90,10 @@ export function changeBeginAt<S extends TopBuyPageState<unknown>>(state: S, acti
   return s;
 }
 
-export function changePayment<S extends TopBuyPageState<unknown>>(state: S, action: Action<Record<string, unknown>>): S {
+export function changePayment<S extends TopBuyPageState<unknown>>(
+  state: S,
+  action: Action<Record<string, unknown>>,
+): S {
   const s = state.clone();
   const { order, amount } = paymentOf(action.payload as JsonMap | undefined);
   s.order = order;

@@ -1,5 +1,11 @@
 import type { ReducerTable } from '../../../framework';
-import { changeBeginAt, changeConfirming, changeLoadFailed, changePayment, loadingData } from '../../../components/top_buy/state';
+import {
+  changeBeginAt,
+  changeConfirming,
+  changeLoadFailed,
+  changePayment,
+  loadingData,
+} from '../../../components/top_buy/state';
 import { QrcodeBuytopAction } from './action';
 import type { QrcodeBuytopState } from './state';
 
