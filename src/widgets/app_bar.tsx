@@ -1,4 +1,4 @@
-import { LeftOutline } from 'antd-mobile-icons';
+import { AddOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { csp, cw, useNavigator } from '../framework';
 import { PRIMARY } from './colors';
@@ -89,6 +89,31 @@ export function appBarButton({
       }}
     >
       {text}
+    </button>
+  );
+}
+
+/** The "+" icon button on the right of the bar; `label` names it for assistive tech. */
+export function appBarAddButton({ label, onPressed }: { label: string; onPressed: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPressed}
+      style={{
+        width: cw(48),
+        height: cw(56),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'transparent',
+        color: '#FFFFFF',
+        fontSize: csp(24),
+        cursor: 'pointer',
+      }}
+    >
+      <AddOutline />
     </button>
   );
 }

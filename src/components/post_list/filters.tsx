@@ -224,3 +224,53 @@ export function filterBar(
     </div>
   );
 }
+
+/**
+ * A searchable post list page: the search box and the add button on the bar, the filter bar, then `body`. A tap
+ * outside a field closes the keyboard.
+ */
+export function searchListFrame({
+  className,
+  state,
+  addLabel,
+  filterTestId,
+  onSearch,
+  onAdd,
+  onCategory,
+  onOrder,
+  body,
+}: {
+  className: string;
+  state: FilterState & { searchTitle: TextEditingController };
+  addLabel: string;
+  filterTestId: string;
+  onSearch: () => void;
+  onAdd: () => void;
+  onCategory: (c: Category) => void;
+  onOrder: (o: ListOrder) => void;
+  body: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      className={className}
+      onClick={(e) => closeKeyboard(e.target)}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          height: cw(56),
+          padding: `0 ${cw(4)} 0 ${cw(15)}`,
+          background: PRIMARY,
+        }}
+      >
+        <SearchBox controller={state.searchTitle} onSearch={onSearch} />
+        <AddButton label={addLabel} onAdd={onAdd} />
+      </header>
+      {filterBar(state, { onCategory, onOrder, testId: filterTestId })}
+      {body}
+    </div>
+  );
+}

@@ -7,6 +7,7 @@ import type { ApiResult } from '../../http';
 import { showToast } from '../../platform/toast';
 import { dateTimeText } from '../../utils/date_text';
 import { isFloat, isJsonObject } from '../../utils/json';
+import { customCell } from '../../widgets/custom_cell';
 import { customTextField, type InputFormatter } from '../../widgets/custom_textfield';
 import type { TextEditingController } from '../../widgets/text_controller';
 import { AppDatePicker } from '../../widgets/date_picker';
@@ -80,6 +81,31 @@ export function rules(config: Record<string, unknown> | undefined): ReactNode {
       <div style={{ height: '1px', background: '#EAEAEA', margin: `${cw(10)} 0` }} />
       <div style={{ color: '#666666', lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{rule}</div>
     </div>
+  );
+}
+
+/** The order rows under the post card: price, duration, start time and rules. */
+export function topBuyRows(
+  state: Pick<TopBuyState, 'durationController' | 'beginAtController'> & {
+    config: Record<string, unknown> | undefined;
+  },
+  dispatch: Dispatch,
+  changeBeginAt: (text: string) => Action,
+): ReactNode {
+  return (
+    <>
+      {customCell({ title: '推荐单价', value: priceText(state.config) })}
+      {customTextField({
+        label: '推荐时长',
+        hintText: '输入购买时长',
+        controller: state.durationController,
+        keyboardType: 'number',
+        inputFormatters: [safeDigits],
+        textAlign: 'right',
+      })}
+      <BeginAtRow controller={state.beginAtController} dispatch={dispatch} change={changeBeginAt} />
+      {rules(state.config)}
+    </>
   );
 }
 

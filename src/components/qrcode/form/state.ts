@@ -1,9 +1,9 @@
 // The QR-code post form shared by the publishing and the editing page: its fields, the connector of the
 // add-QR sheet and the form's reducers.
-import type { Action, Connector, ReducerTable } from '../../../framework';
+import type { Action, ReducerTable } from '../../../framework';
 import type { Category } from '../../../models/category';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { ShareAddQrState } from '../../share/add_qr/state';
+import { AddQrConnector } from '../../share/add_qr/state';
 
 /** A QR image entry: the sheet's {mode, src, viewLimit, expireAt}, or a loaded record with every key it came with. */
 export type QrEntryMap = Record<string, unknown>;
@@ -63,25 +63,7 @@ export function maxUploadOf(permit: unknown, fallback = DEFAULT_MAX_UPLOAD): num
 }
 
 /** Joins the form's four sheet fields to the add-QR sheet. */
-export class FormAddQrConnector<S extends QrcodeFormState> implements Connector<S, ShareAddQrState> {
-  get(host: S): ShareAddQrState {
-    const s = new ShareAddQrState();
-    s.qrModeController = host.qrModeController;
-    s.qrLimitController = host.qrLimitController;
-    s.qrExpireController = host.qrExpireController;
-    s.qrSrcController = host.qrSrcController;
-    return s;
-  }
-
-  set(host: S, comp: ShareAddQrState): S {
-    const s = host.clone();
-    s.qrModeController = comp.qrModeController;
-    s.qrLimitController = comp.qrLimitController;
-    s.qrExpireController = comp.qrExpireController;
-    s.qrSrcController = comp.qrSrcController;
-    return s;
-  }
-}
+export class FormAddQrConnector<S extends QrcodeFormState> extends AddQrConnector<S> {}
 
 export function _changeCategory<S extends QrcodeFormState>(state: S, action: Action<Category>): S {
   const s = state.clone();

@@ -1,3 +1,4 @@
+import type { Connector } from '../../../framework';
 import { TextEditingController } from '../../../widgets/text_controller';
 
 /** One QR image of a post form, as the sheet closes with it. */
@@ -28,6 +29,35 @@ export class ShareAddQrState {
     s.qrLimitController = this.qrLimitController;
     s.qrExpireController = this.qrExpireController;
     s.qrSrcController = this.qrSrcController;
+    return s;
+  }
+}
+
+/** A page holding the sheet's four fields. */
+export interface AddQrHost extends Pick<
+  ShareAddQrState,
+  'qrModeController' | 'qrLimitController' | 'qrExpireController' | 'qrSrcController'
+> {
+  clone(): this;
+}
+
+/** Joins the host's four sheet fields to the add-QR sheet, both ways. */
+export class AddQrConnector<S extends AddQrHost> implements Connector<S, ShareAddQrState> {
+  get(host: S): ShareAddQrState {
+    const s = new ShareAddQrState();
+    s.qrModeController = host.qrModeController;
+    s.qrLimitController = host.qrLimitController;
+    s.qrExpireController = host.qrExpireController;
+    s.qrSrcController = host.qrSrcController;
+    return s;
+  }
+
+  set(host: S, comp: ShareAddQrState): S {
+    const s = host.clone();
+    s.qrModeController = comp.qrModeController;
+    s.qrLimitController = comp.qrLimitController;
+    s.qrExpireController = comp.qrExpireController;
+    s.qrSrcController = comp.qrSrcController;
     return s;
   }
 }

@@ -1,5 +1,4 @@
-import { CoinPaymentState } from '../../../components/coin/payment/state';
-import type { Connector } from '../../../framework';
+import { PaymentConnector } from '../../../components/coin/payment/connector';
 import type { JsonMap, Num } from '../../../utils/json';
 import { TextEditingController } from '../../../widgets/text_controller';
 
@@ -53,21 +52,8 @@ export function payInfoOf(state: MarketAddState): string {
   return `求购${state.modeController.text}颗龙珠 (${state.priceController.text}帆币/颗)`;
 }
 
-export class CoinPaymentConnector implements Connector<MarketAddState, CoinPaymentState> {
-  get(host: MarketAddState): CoinPaymentState {
-    const s = new CoinPaymentState();
-    s.payInfo = payInfoOf(host);
-    s.payOrder = host.order ?? '';
-    s.payAmount = host.amount ?? 0;
-    s.payLoad = host.payLoad;
-    return s;
-  }
-
-  set(host: MarketAddState, comp: CoinPaymentState): MarketAddState {
-    const s = host.clone();
-    s.order = comp.payOrder;
-    s.amount = comp.payAmount;
-    s.payLoad = comp.payLoad;
-    return s;
+export class CoinPaymentConnector extends PaymentConnector<MarketAddState> {
+  constructor() {
+    super(payInfoOf);
   }
 }

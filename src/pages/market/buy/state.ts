@@ -1,5 +1,4 @@
-import { CoinPaymentState } from '../../../components/coin/payment/state';
-import type { Connector } from '../../../framework';
+import { PaymentConnector } from '../../../components/coin/payment/connector';
 import { Market } from '../../../models/market';
 import { isJsonObject, type JsonMap, type Num } from '../../../utils/json';
 import { TextEditingController } from '../../../widgets/text_controller';
@@ -65,21 +64,8 @@ export function payInfoOf(state: MarketBuyState): string {
   return `购买${state.numberController.text}颗龙珠`;
 }
 
-export class CoinPaymentConnector implements Connector<MarketBuyState, CoinPaymentState> {
-  get(host: MarketBuyState): CoinPaymentState {
-    const s = new CoinPaymentState();
-    s.payInfo = payInfoOf(host);
-    s.payOrder = host.order ?? '';
-    s.payAmount = host.amount ?? 0;
-    s.payLoad = host.payLoad;
-    return s;
-  }
-
-  set(host: MarketBuyState, comp: CoinPaymentState): MarketBuyState {
-    const s = host.clone();
-    s.order = comp.payOrder;
-    s.amount = comp.payAmount;
-    s.payLoad = comp.payLoad;
-    return s;
+export class CoinPaymentConnector extends PaymentConnector<MarketBuyState> {
+  constructor() {
+    super(payInfoOf);
   }
 }

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { qrcodeOwnerCard } from '../../../components/qrcode/parts';
-import { BeginAtRow, priceText, rules, safeDigits } from '../../../components/top_buy/parts';
+import { topBuyRows } from '../../../components/top_buy/parts';
 import type { Dispatch, ViewService } from '../../../framework';
 import { appBarButton as _appBarButton, AppBar, Scaffold } from '../../../widgets/app_bar';
-import { customCell } from '../../../widgets/custom_cell';
-import { customTextField } from '../../../widgets/custom_textfield';
 import { LoadGate } from '../../../widgets/load_state';
 import { QrcodeBuytopActionCreator } from './action';
 import type { QrcodeBuytopState } from './state';
@@ -28,21 +26,7 @@ export function buildView(state: QrcodeBuytopState, dispatch: Dispatch, _viewSer
           <>
             {qrcodeOwnerCard(state.detail, { testId: 'buytop-card' })}
             <div style={{ height: 12 }} />
-            {customCell({ title: '推荐单价', value: priceText(state.config) })}
-            {customTextField({
-              label: '推荐时长',
-              hintText: '输入购买时长',
-              controller: state.durationController,
-              keyboardType: 'number',
-              inputFormatters: [safeDigits],
-              textAlign: 'right',
-            })}
-            <BeginAtRow
-              controller={state.beginAtController}
-              dispatch={dispatch}
-              change={QrcodeBuytopActionCreator.changeBeginAt}
-            />
-            {rules(state.config)}
+            {topBuyRows(state, dispatch, QrcodeBuytopActionCreator.changeBeginAt)}
           </>
         )}
       </LoadGate>

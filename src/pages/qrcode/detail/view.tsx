@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BrowsetimeComponent } from '../../../components/browsetime';
+import { postDetailFrame } from '../../../components/post_detail/view';
 import { countItem, showPopupCommentList } from '../../../components/comment/sheet';
 import { argb, clamp, monthDay, tagChips } from '../../../components/qrcode/parts';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
@@ -8,9 +8,7 @@ import { Filter } from '../../../utils/filter';
 import { Format } from '../../../utils/format';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
-import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
-import { LoadGate } from '../../../widgets/load_state';
 import { QrcodeDetailActionCreator } from './action';
 import type { QrcodeDetailState } from './state';
 
@@ -191,45 +189,21 @@ function BottomBar({
 
 export function buildView(state: QrcodeDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const detail = state.detail;
-  const loaded = !state.loading && detail !== undefined;
-  return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'var(--canvas)',
-      }}
-    >
-      <AppBar title="二维码详情" shadow={false} />
-      {loaded ? (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {header(detail)}
-            {card(detail)}
-          </div>
-          <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />
-          {state.browseToken !== '' && (
-            <div style={{ position: 'absolute', right: cw(16), bottom: cw(72), zIndex: 3 }}>
-              <BrowsetimeComponent
-                taskId={state.browseId ?? 0}
-                viewToken={state.browseToken}
-                remainSeconds={state.browseRemain ?? 0}
-              />
-            </div>
-          )}
-        </>
-      ) : (
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <LoadGate
-            status={state.loadFailed ? 'failed' : 'loading'}
-            onRetry={() => void dispatch(QrcodeDetailActionCreator.onRetry())}
-          >
-            {() => null}
-          </LoadGate>
-        </div>
-      )}
-    </div>
-  );
+  return postDetailFrame({
+    state,
+    title: '二维码详情',
+    content:
+      state.loading || detail === undefined
+        ? undefined
+        : {
+            scroll: (
+              <>
+                {header(detail)}
+                {card(detail)}
+              </>
+            ),
+            bottom: <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />,
+          },
+    onRetry: () => void dispatch(QrcodeDetailActionCreator.onRetry()),
+  });
 }

@@ -1,28 +1,25 @@
 import { QrcodeApi } from '../../../apis/qrcode';
+import { loadInTurn } from '../../../components/post_form/load';
 import { submitForm } from '../../../components/post_form/submit';
 import { formBodyOf } from '../../../components/qrcode/form/state';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import type { ApiResult } from '../../../http';
 import { isJsonObject } from '../../../utils/json';
 import { QrcodeEditAction, QrcodeEditActionCreator } from './action';
 import type { QrcodeEditState } from './state';
 
 /** The categories, the permission and the post, one request after another whatever each code. */
 async function _onInit(_action: Action, ctx: Context<QrcodeEditState>): Promise<void> {
-  let category: ApiResult;
-  let permit: ApiResult;
-  let detail: ApiResult;
-  try {
-    category = await QrcodeApi.getCategory();
-    if (ctx.isDisposed) return;
-    permit = await QrcodeApi.getPrivatePermission();
-    if (ctx.isDisposed) return;
-    detail = await QrcodeApi.getPrivateDetail({ id: ctx.state.detailId ?? null });
-  } catch {
-    if (!ctx.isDisposed) ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(true));
+  const answers = await loadInTurn(ctx, [
+    () => QrcodeApi.getCategory(),
+    () => QrcodeApi.getPrivatePermission(),
+    () => QrcodeApi.getPrivateDetail({ id: ctx.state.detailId ?? null }),
+  ]);
+  if (answers === undefined) return;
+  if (answers === 'failed') {
+    ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(true));
     return;
   }
-  if (ctx.isDisposed) return;
+  const [category, permit, detail] = answers;
   if (
     category.code === 100 &&
     permit.code === 100 &&

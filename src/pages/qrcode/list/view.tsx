@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { AddButton, closeKeyboard, filterBar, SearchBox } from '../../../components/post_list/filters';
+import { searchListFrame } from '../../../components/post_list/filters';
 import { QrcodeCard } from '../../../components/qrcode/parts';
 import { cw, type Dispatch, type ViewService } from '../../../framework';
-import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { QrcodeListActionCreator } from './action';
 import type { QrcodeListState } from './state';
@@ -32,36 +31,19 @@ function ListBody({ state, dispatch }: { state: QrcodeListState; dispatch: Dispa
 }
 
 export function buildView(state: QrcodeListState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  return (
-    <div
-      className="qrcode-list"
-      onClick={(e) => closeKeyboard(e.target)}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          height: cw(56),
-          padding: `0 ${cw(4)} 0 ${cw(15)}`,
-          background: PRIMARY,
-        }}
-      >
-        <SearchBox
-          controller={state.searchTitle}
-          onSearch={() => void dispatch(QrcodeListActionCreator.onChangeSearchTitle())}
-        />
-        <AddButton label="发布二维码" onAdd={() => void dispatch(QrcodeListActionCreator.onTapAdd())} />
-      </header>
-      {filterBar(state, {
-        onCategory: (c) => void dispatch(QrcodeListActionCreator.onChangeSearchCategory(c)),
-        onOrder: (o) => void dispatch(QrcodeListActionCreator.onChangeSearchOrder(o)),
-        testId: 'qrcode-filter',
-      })}
+  return searchListFrame({
+    className: 'qrcode-list',
+    state,
+    addLabel: '发布二维码',
+    filterTestId: 'qrcode-filter',
+    onSearch: () => void dispatch(QrcodeListActionCreator.onChangeSearchTitle()),
+    onAdd: () => void dispatch(QrcodeListActionCreator.onTapAdd()),
+    onCategory: (c) => void dispatch(QrcodeListActionCreator.onChangeSearchCategory(c)),
+    onOrder: (o) => void dispatch(QrcodeListActionCreator.onChangeSearchOrder(o)),
+    body: (
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ListBody state={state} dispatch={dispatch} />
       </div>
-    </div>
-  );
+    ),
+  });
 }

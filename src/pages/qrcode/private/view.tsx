@@ -1,12 +1,11 @@
 import { Popover } from 'antd-mobile';
-import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { qrcodeOwnerCard } from '../../../components/qrcode/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
-import { AppBar } from '../../../widgets/app_bar';
+import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { QrcodePrivateActionCreator } from './action';
@@ -96,27 +95,10 @@ function ListBody({ state, dispatch }: { state: QrcodePrivateState; dispatch: Di
 }
 
 export function buildView(state: QrcodePrivateState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  const add = (
-    <button
-      type="button"
-      aria-label="发布二维码"
-      onClick={() => void dispatch(QrcodePrivateActionCreator.onTapAdd())}
-      style={{
-        width: cw(48),
-        height: cw(56),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        color: '#FFFFFF',
-        fontSize: csp(24),
-        cursor: 'pointer',
-      }}
-    >
-      <AddOutline />
-    </button>
-  );
+  const add = appBarAddButton({
+    label: '发布二维码',
+    onPressed: () => void dispatch(QrcodePrivateActionCreator.onTapAdd()),
+  });
   return (
     <div className="qrcode-private" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar title="我的二维码" shadow={false} actions={add} />

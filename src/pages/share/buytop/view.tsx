@@ -1,11 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/view';
-import { BeginAtRow, priceText, rules, safeDigits } from '../../../components/top_buy/parts';
+import { topBuyRows } from '../../../components/top_buy/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
-import { customCell } from '../../../widgets/custom_cell';
-import { customTextField } from '../../../widgets/custom_textfield';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { appBarButton as _appBarButton, AppBar, Scaffold } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
@@ -92,21 +90,7 @@ export function buildView(state: ShareBuytopState, dispatch: Dispatch, _viewServ
   return (
     <Scaffold bar={bar}>
       {_detailCard(state)}
-      {customCell({ title: '推荐单价', value: priceText(state.config) })}
-      {customTextField({
-        label: '推荐时长',
-        hintText: '输入购买时长',
-        controller: state.durationController,
-        keyboardType: 'number',
-        inputFormatters: [safeDigits],
-        textAlign: 'right',
-      })}
-      <BeginAtRow
-        controller={state.beginAtController}
-        dispatch={dispatch}
-        change={ShareBuytopActionCreator.changeBeginAt}
-      />
-      {rules(state.config)}
+      {topBuyRows(state, dispatch, ShareBuytopActionCreator.changeBeginAt)}
     </Scaffold>
   );
 }

@@ -1,12 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BrowsetimeComponent } from '../../../components/browsetime';
+import { postDetailFrame } from '../../../components/post_detail/view';
 import { countItem, showPopupCommentList } from '../../../components/comment/sheet';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Iconfont } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
-import { AppBar } from '../../../widgets/app_bar';
-import { LoadGate } from '../../../widgets/load_state';
 import { ShareDetailActionCreator } from './action';
 import type { ShareDetailState } from './state';
 import { GREY, LIGHT_GREY, PALE_ORANGE, PRIMARY, TEXT } from '../../../widgets/colors';
@@ -127,45 +125,21 @@ function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch:
 
 export function buildView(state: ShareDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const detail = state.detail;
-  const loaded = !state.loading && detail !== undefined;
-  return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'var(--canvas)',
-      }}
-    >
-      <AppBar title={loaded ? text(detail.title) : ''} shadow={false} />
-      {loaded ? (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {authorCard(detail)}
-            {contentCard(detail)}
-          </div>
-          <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />
-          {state.browseToken !== '' && (
-            <div style={{ position: 'absolute', right: cw(16), bottom: cw(72), zIndex: 3 }}>
-              <BrowsetimeComponent
-                taskId={state.browseId ?? 0}
-                viewToken={state.browseToken}
-                remainSeconds={state.browseRemain ?? 0}
-              />
-            </div>
-          )}
-        </>
-      ) : (
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <LoadGate
-            status={state.loadFailed ? 'failed' : 'loading'}
-            onRetry={() => void dispatch(ShareDetailActionCreator.onRetryLoad())}
-          >
-            {() => null}
-          </LoadGate>
-        </div>
-      )}
-    </div>
-  );
+  return postDetailFrame({
+    state,
+    title: state.loading || detail === undefined ? '' : text(detail.title),
+    content:
+      state.loading || detail === undefined
+        ? undefined
+        : {
+            scroll: (
+              <>
+                {authorCard(detail)}
+                {contentCard(detail)}
+              </>
+            ),
+            bottom: <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />,
+          },
+    onRetry: () => void dispatch(ShareDetailActionCreator.onRetryLoad()),
+  });
 }

@@ -1,8 +1,8 @@
 import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
+import { loadInTurn } from '../../../components/post_form/load';
 import { submitForm, uploadThumb } from '../../../components/share/form/logic';
 import { ShareEditAction, ShareEditActionCreator } from './action';
 import type { ShareEditState } from './state';
@@ -10,21 +10,18 @@ import type { ShareEditState } from './state';
 export const LOAD_FAILED = '服务器错误，请稍后再试';
 
 async function _load(ctx: Context<ShareEditState>): Promise<void> {
-  let category: ApiResult;
-  let permit: ApiResult;
-  let detail: ApiResult;
-  // One after the other, whatever each code; a transport failure offers a retry.
-  try {
-    category = await ShareApi.getCategory();
-    if (ctx.isDisposed) return;
-    permit = await ShareApi.getPrivatePermission();
-    if (ctx.isDisposed) return;
-    detail = await ShareApi.getDetail({ id: ctx.state.id ?? null });
-  } catch {
-    if (!ctx.isDisposed) ctx.dispatch(ShareEditActionCreator.changeLoadFailed(true));
+  // A transport failure offers a retry.
+  const answers = await loadInTurn(ctx, [
+    () => ShareApi.getCategory(),
+    () => ShareApi.getPrivatePermission(),
+    () => ShareApi.getDetail({ id: ctx.state.id ?? null }),
+  ]);
+  if (answers === undefined) return;
+  if (answers === 'failed') {
+    ctx.dispatch(ShareEditActionCreator.changeLoadFailed(true));
     return;
   }
-  if (ctx.isDisposed) return;
+  const [category, permit, detail] = answers;
   if (
     category.code === 100 &&
     permit.code === 100 &&

@@ -1,35 +1,14 @@
 import { Tabs } from 'antd-mobile';
-import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
+import { csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
-import { AppBar } from '../../../widgets/app_bar';
+import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { SharePrivateActionCreator } from './action';
 import type { SharePrivateState } from './state';
 
 export function buildView(state: SharePrivateState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  const add = (
-    <button
-      type="button"
-      aria-label="发布"
-      onClick={() => void dispatch(SharePrivateActionCreator.onTapAdd())}
-      style={{
-        width: cw(48),
-        height: cw(56),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        color: '#FFFFFF',
-        fontSize: csp(24),
-        cursor: 'pointer',
-      }}
-    >
-      <AddOutline />
-    </button>
-  );
+  const add = appBarAddButton({ label: '发布', onPressed: () => void dispatch(SharePrivateActionCreator.onTapAdd()) });
   return (
     <div className="share-private" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar title="我的发布" actions={add} />

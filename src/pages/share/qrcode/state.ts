@@ -1,5 +1,4 @@
-import { ShareAddQrState } from '../../../components/share/add_qr/state';
-import type { Connector } from '../../../framework';
+import { AddQrConnector } from '../../../components/share/add_qr/state';
 import type { Qrcode } from '../../../models/qrcode';
 import { TextEditingController } from '../../../widgets/text_controller';
 
@@ -36,22 +35,4 @@ export function initState(args: Record<string, any> | undefined): ShareQrcodeSta
   return state;
 }
 
-export class ShareAddQrConnector implements Connector<ShareQrcodeState, ShareAddQrState> {
-  get(host: ShareQrcodeState): ShareAddQrState {
-    const s = new ShareAddQrState();
-    s.qrModeController = host.qrModeController;
-    s.qrLimitController = host.qrLimitController;
-    s.qrExpireController = host.qrExpireController;
-    s.qrSrcController = host.qrSrcController;
-    return s;
-  }
-
-  set(host: ShareQrcodeState, comp: ShareAddQrState): ShareQrcodeState {
-    const s = host.clone();
-    s.qrModeController = comp.qrModeController;
-    s.qrLimitController = comp.qrLimitController;
-    s.qrExpireController = comp.qrExpireController;
-    s.qrSrcController = comp.qrSrcController;
-    return s;
-  }
-}
+export class ShareAddQrConnector extends AddQrConnector<ShareQrcodeState> {}
