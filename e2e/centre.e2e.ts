@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { tab, topRoute } from './helpers';
-import { productFixedFloor } from '../src/utils/decimal';
+import { Format } from '../src/utils/format';
 import { apiCall, newUser, openCentre, recordRequests, toast } from './centre_helpers';
 
 const centre = (page: Page) => page.locator('[data-tab="我的"]');
@@ -16,7 +16,9 @@ test('the centre loads in order and shows the figures; the worth is computed in 
   });
   await openCentre(page, token);
   // 3 at 0.7 is 2.1000000000, not the binary product's 2.0999999999.
-  await expect(centre(page).getByTestId('center-worth')).toHaveText(`帆币价值 ${productFixedFloor(3, price, 10)}`);
+  await expect(centre(page).getByTestId('center-worth')).toHaveText(
+    `帆币价值 ${Format.moneyCount(Format.times(3, price)!, { length: 10 })}`,
+  );
   expect(order).toEqual([
     '/client/account/v1/private',
     '/client/coin/v1/private',

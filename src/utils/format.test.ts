@@ -140,3 +140,23 @@ describe('products and digit fields', () => {
     expect(digitsValue(text)).toBe(expected);
   });
 });
+
+describe('exact products cut to a number of places', () => {
+  it.each([
+    [3, f(0.7), 10, '2.1000000000'],
+    [3, f(0.1), 10, '0.3000000000'],
+    [1000, f(0.0125), 10, '12.5000000000'],
+    [f(123456.78), f(0.1234567891), 10, '15,241.5776514250'],
+    [1234567, 1, 0, '1,234,567'],
+    [f(-2.5), f(0.33), 1, '-0.8'],
+    [f(1e-7), 3, 10, '0.0000003000'],
+    [0, f(0.5), 2, '0.00'],
+  ])('%s × %s with %i places is %s', (a, b, places, text) => {
+    expect(Format.moneyCount(Format.times(a, b)!, { length: places })).toBe(text);
+  });
+
+  it('is empty when either side is not a number', () => {
+    expect(Format.times(undefined as never, 2)).toBeUndefined();
+    expect(Format.times(2, '3' as never)).toBeUndefined();
+  });
+});

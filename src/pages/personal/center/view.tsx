@@ -2,9 +2,8 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '../../../config';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
-import { productFixedFloor } from '../../../utils/decimal';
 import { Filter } from '../../../utils/filter';
-import { Format } from '../../../utils/format';
+import { type Figure, Format } from '../../../utils/format';
 import { Icon, type IconData, Iconfont } from '../../../utils/icon';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
@@ -12,6 +11,12 @@ import { LoadFailed } from '../../../widgets/load_state';
 import { type CenterTarget, PersonalCenterActionCreator } from './action';
 import type { PersonalCenterState } from './state';
 import './personal_center.css';
+
+/** The coins' worth, exact, cut to ten decimals. */
+const worthText = (price: Figure, coins: Figure): string => {
+  const worth = Format.times(price, coins);
+  return worth ? Format.moneyCount(worth, { length: 10 }) : '';
+};
 
 const GREY = '#999999';
 const DARK = '#333333';
@@ -191,7 +196,7 @@ function _header(state: PersonalCenterState, go: Go): ReactNode {
         >
           <span style={{ fontSize: csp(12), color: GREY }}>帆币价值 </span>
           <span style={{ fontSize: csp(20), color: DARK, marginLeft: cw(4) }}>
-            {productFixedFloor(state.coinPrice ?? 0, state.myCoin ?? 0, 10)}
+            {worthText(state.coinPrice ?? 0, state.myCoin ?? 0)}
           </span>
         </div>
       </>
