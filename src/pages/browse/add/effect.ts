@@ -5,6 +5,7 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject, type JsonMap, type Num } from '../../../utils/json';
+import { resultMap } from '../../../utils/answer';
 import { textOf } from '../../../utils/text';
 import { pushScreen } from '../../screens';
 import { BrowseAddAction, BrowseAddActionCreator, type BrowsePick } from './action';
@@ -12,15 +13,8 @@ import { minTotalOf } from './reducer';
 import type { BrowseAddState } from './state';
 
 async function _onInit(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {
-  let res: ApiResult;
-  try {
-    res = await BrowseApi.getConfig();
-  } catch {
-    return;
-  }
-  if (!ctx.isDisposed && res.code === 100 && isJsonObject(res.result)) {
-    ctx.dispatch(BrowseAddActionCreator.loadConfig(res.result));
-  }
+  const config = await resultMap(ctx, () => BrowseApi.getConfig());
+  if (config) ctx.dispatch(BrowseAddActionCreator.loadConfig(config));
 }
 
 async function _onPick(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {

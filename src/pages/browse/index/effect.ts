@@ -4,6 +4,7 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
+import { resultMap } from '../../../utils/answer';
 import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { pushScreen } from '../../screens';
 import { BrowseIndexAction, BrowseIndexActionCreator } from './action';
@@ -12,15 +13,8 @@ import type { BrowseIndexState } from './state';
 const _lists = new ListQueries();
 
 async function _getConfig(ctx: Context<BrowseIndexState>): Promise<void> {
-  let res: ApiResult;
-  try {
-    res = await BrowseApi.getConfig();
-  } catch {
-    return;
-  }
-  if (!ctx.isDisposed && res.code === 100 && isJsonObject(res.result)) {
-    ctx.dispatch(BrowseIndexActionCreator.setConfig(res.result));
-  }
+  const config = await resultMap(ctx, () => BrowseApi.getConfig());
+  if (config) ctx.dispatch(BrowseIndexActionCreator.setConfig(config));
 }
 
 function _getList(ctx: Context<BrowseIndexState>, page: number): Promise<ListOutcome> {

@@ -3,7 +3,7 @@ import { BrowseApi } from '../../../apis/browse';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject } from '../../../utils/json';
+import { resultMap } from '../../../utils/answer';
 import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { MessageDialog } from '../../../widgets/message_dialog';
 import { pushScreen } from '../../screens';
@@ -13,15 +13,8 @@ import type { BrowsePrivateState } from './state';
 const _lists = new ListQueries();
 
 async function _getConfig(ctx: Context<BrowsePrivateState>): Promise<void> {
-  let res: ApiResult;
-  try {
-    res = await BrowseApi.getConfig();
-  } catch {
-    return;
-  }
-  if (!ctx.isDisposed && res.code === 100 && isJsonObject(res.result)) {
-    ctx.dispatch(BrowsePrivateActionCreator.setConfig(res.result));
-  }
+  const config = await resultMap(ctx, () => BrowseApi.getConfig());
+  if (config) ctx.dispatch(BrowsePrivateActionCreator.setConfig(config));
 }
 
 function _getList(ctx: Context<BrowsePrivateState>, page: number): Promise<ListOutcome> {
