@@ -34,6 +34,7 @@ import { sharePrivateRoutes } from './routes/share_private';
 import { standinRoutes } from './routes/standin';
 import { runDue } from './later';
 import { canonicalUrl, isApiPath, isControlPath, pathOf } from './paths';
+import { openSeededBooks } from './seed';
 import { SignChecker, signKey, type SignVerdict } from './sign';
 import { acceptDevCode } from './sms';
 
@@ -202,6 +203,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   ballRoutes(app, ctx);
   inviteRoutes(app, ctx);
   centerRoutes(app, ctx);
+  // Once every area has seeded its history.
+  ctx.db.seedArea(openSeededBooks);
 
   return app;
 }

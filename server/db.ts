@@ -127,6 +127,8 @@ export class Db {
   qrcodeCategories: ShareCategory[] = [];
 
   private counters = new Map<string, number>();
+  /** the areas' own seeding, run after `seed` in the order the areas gave it */
+  private areaSeeds: ((db: Db) => void)[] = [];
 
   constructor() {
     this.reset();
@@ -147,6 +149,13 @@ export class Db {
     this.qrcodeCategories = [];
     this.counters = new Map();
     seed(this);
+    for (const seedArea of this.areaSeeds) seedArea(this);
+  }
+
+  /** Seeds an area's records now and after every reset, so that they exist from the start. */
+  seedArea(seedArea: (db: Db) => void): void {
+    this.areaSeeds.push(seedArea);
+    seedArea(this);
   }
 
   /** The next id of a kind of record, counted from 1. */

@@ -54,6 +54,12 @@ export class Decimal {
     return new Decimal(this.units * o.units, this.places + o.places).trimmed();
   }
 
+  /** Cut (towards zero) to at most `places` decimals. */
+  floorTo(places: number): Decimal {
+    if (this.places <= places) return this;
+    return new Decimal(this.units / 10n ** BigInt(this.places - places), places).trimmed();
+  }
+
   /** -1, 0 or 1 as this is below, equal to or above `other`. */
   compare(other: number | string | Decimal): number {
     const [a, b] = Decimal.aligned(this, Decimal.of(other));

@@ -4,7 +4,7 @@
 // while the book runs (until `overAt`).
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
-import { addBall, energyOf, moves, spendBall, spendEnergy } from '../balls';
+import { addBall, energyOf, linesOf, recordLine, spendBall, spendEnergy } from '../ledger';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
 import { bodyOf, int, ok, paged, queryInt, queryPage, refuse } from '../envelope';
@@ -103,6 +103,7 @@ function bookRecord(book: Book) {
 
 export function ballRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  db.seedArea(booksOf);
 
   app.get('/client/tbook/v1/config', async () => ok({ rule: RULE, tbooks: OFFERS }));
 
@@ -113,7 +114,7 @@ export function ballRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/client/tbook/v1/energyvalue/records', async (request) => {
     const { user } = signedIn(db, request);
-    return ok(paged([...moves(db, user.id, 'energy')], queryPage(request.query as Query), PAGE_SIZE));
+    return ok(paged(linesOf(db, user.id, 'energy').map(recordLine), queryPage(request.query as Query), PAGE_SIZE));
   });
 
   app.post('/client/tbook/v1/buy', async (request) => {
@@ -162,6 +163,6 @@ export function ballRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/client/ball/v1/record', async (request) => {
     const { user } = signedIn(db, request);
-    return ok(paged([...moves(db, user.id, 'ball')], queryPage(request.query as Query), PAGE_SIZE));
+    return ok(paged(linesOf(db, user.id, 'ball').map(recordLine), queryPage(request.query as Query), PAGE_SIZE));
   });
 }

@@ -8,9 +8,12 @@ import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
 import { bodyOf, int, ok, optionalInt, paged, queryInt, queryPage, refuse, text } from '../envelope';
 import { float } from '../json';
+import { Decimal } from '../decimal';
+import { checkMove, move, moveCoin, recordSeeded } from '../ledger';
+import { BROWSE_OPTIONS } from '../rules';
 import { DEMO } from '../seed';
 import { issueViewToken } from './browse';
-import { createOrder, creditCoin } from './coin';
+import { createOrder } from './coin';
 
 const BASE = '/client/browse/v1';
 export const BROWSE_PAGE_SIZE = 10;
@@ -42,9 +45,10 @@ export interface BrowseTask {
 
 interface BrowseData {
   tasks: BrowseTask[];
-  /** user id -> 精力 earned by browsing */
-  energy: Map<number, number>;
 }
+
+/** 精力 a view of `seconds` pays: the option's reward, and 1 for the short seeded tasks. */
+const rewardOf = (seconds: number): number => BROWSE_OPTIONS.find((o) => o.time === seconds)?.reward ?? 1;
 
 export const BROWSE_CONFIG = {
   rule:
@@ -53,11 +57,7 @@ export const BROWSE_CONFIG = {
     '3. 发布任务需预付全部浏览次数的帆币，关闭任务后未完成的次数退回；\n' +
     '4. 禁止使用任何作弊手段，一经发现将扣除全部奖励。',
   minTotal: 10,
-  timeOptions: [
-    { time: 10, price: 0.5 },
-    { time: 20, price: 1.0 },
-    { time: 30, price: 1.5 },
-  ],
+  timeOptions: BROWSE_OPTIONS,
 };
 
 const held = new WeakMap<Db, { users: User[]; data: BrowseData }>();
@@ -80,7 +80,7 @@ function postOf(db: Db, mode: number, id: number): { userId: number; state: numb
 }
 
 function seedBrowse(db: Db): BrowseData {
-  const data: BrowseData = { tasks: [], energy: new Map() };
+  const data: BrowseData = { tasks: [] };
   const demo = db.userByPhone(DEMO.phone);
   const add = (
     userId: number,
@@ -92,7 +92,8 @@ function seedBrowse(db: Db): BrowseData {
     state = 1,
   ) => {
     const post = postOf(db, mode, dataId);
-    data.tasks.push({
+    const createdAt = timestamp(new Date(Date.now() - (30 - data.tasks.length) * 37 * 60_000));
+    const task: BrowseTask = {
       id: db.nextId('browse'),
       userId,
       mode,
@@ -100,14 +101,17 @@ function seedBrowse(db: Db): BrowseData {
       dataId,
       seconds,
       priceUnits: seconds * 5,
-      reward: seconds / 10,
+      reward: rewardOf(seconds),
       total,
       surplus,
       state,
       paid: true,
-      createdAt: timestamp(new Date(Date.now() - (30 - data.tasks.length) * 37 * 60_000)),
+      createdAt,
       takers: new Set(),
-    });
+    };
+    data.tasks.push(task);
+    const cost = Decimal.ZERO.minus(unitsOf(task.priceUnits * total));
+    recordSeeded(db, userId, 'coin', cost, '消费', `发布${seconds}秒浏览任务${total}个`, createdAt);
   };
   // The demo user's own tasks, one per state tab.
   const own = demo ? db.shares.filter((s) => s.userId === demo.id && s.state === SHOWN) : [];
@@ -124,6 +128,9 @@ function seedBrowse(db: Db): BrowseData {
   return data;
 }
 
+/** Hundredths of a 帆币 as 帆币. */
+const unitsOf = (hundredths: number): Decimal => Decimal.of(`${hundredths}e-2`);
+
 const itemOf = (db: Db, t: BrowseTask) => ({ id: t.dataId, title: postOf(db, t.mode, t.dataId)?.title ?? '' });
 const price = (t: BrowseTask) => float(t.priceUnits / 100);
 
@@ -135,7 +142,7 @@ function hallRecord(db: Db, t: BrowseTask, userId: number) {
     createdAt: t.createdAt,
     item: itemOf(db, t),
     seconds: t.seconds,
-    reward: float(t.reward),
+    reward: t.reward,
     price: price(t),
     total: t.total,
     surplus: t.surplus,
@@ -163,12 +170,13 @@ const newestFirst = (a: BrowseTask, b: BrowseTask) => b.id - a.id;
 
 export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  db.seedArea(browseData);
 
   app.get(`${BASE}/config`, async (request) => {
     signedIn(db, request);
     return ok({
       ...BROWSE_CONFIG,
-      timeOptions: BROWSE_CONFIG.timeOptions.map((o) => ({ ...o, price: float(o.price) })),
+      timeOptions: BROWSE_OPTIONS.map((o) => ({ ...o, price: float(o.price.toNumber()) })),
     });
   });
 
@@ -195,10 +203,14 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
     const token = issueViewToken(db, user.id, task.id, task.seconds, () => {
       // A task closed or used up since the hand-out pays nothing more.
       if (task.state === 3 || task.surplus <= 0) throw refuse('任务已结束');
+      const price = unitsOf(task.priceUnits);
+      // Both credits are checked before either is made: the view pays both or neither.
+      checkMove(db, user.id, 'coin', price);
+      checkMove(db, user.id, 'energy', task.reward);
+      moveCoin(db, user.id, price, '浏览任务', `完成浏览任务：${task.title}`);
+      move(db, user.id, 'energy', task.reward, '浏览任务', `完成浏览任务：${task.title}`);
       task.surplus -= 1;
       if (task.surplus === 0 && task.state === 1) task.state = 4;
-      creditCoin(db, user.id, task.priceUnits / 100);
-      data.energy.set(user.id, (data.energy.get(user.id) ?? 0) + task.reward);
     });
     return ok({ id: task.id, token, seconds: task.seconds, mode: task.mode, item: { id: task.dataId } });
   });
@@ -216,9 +228,9 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
     if (title.trim() === '') throw refuse('标题不能为空');
     if (title.length > TITLE_MAX) throw refuse(`标题不能超过${TITLE_MAX}个字`);
     if (mode !== 2 && mode !== 3) throw refuse('请选择浏览内容');
-    const option = BROWSE_CONFIG.timeOptions.find((o) => o.time === seconds);
+    const option = BROWSE_OPTIONS.find((o) => o.time === seconds);
     if (!option) throw refuse('请选择浏览时长');
-    if (typeof offered !== 'number' || Math.round(offered * 100) !== Math.round(option.price * 100)) {
+    if (typeof offered !== 'number' || !Number.isFinite(offered) || Decimal.of(offered).compare(option.price) !== 0) {
       throw refuse('浏览单价已变更，请重新选择');
     }
     if (total < BROWSE_CONFIG.minTotal) throw refuse(`发布数量不能小于${BROWSE_CONFIG.minTotal}`);
@@ -226,7 +238,7 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
     const post = postOf(db, mode, dataId);
     if (!post || post.userId !== user.id) throw refuse('浏览内容不存在');
     if (post.state !== SHOWN) throw refuse('只能为展示中的内容发布任务');
-    const priceUnits = Math.round(option.price * 100);
+    const priceUnits = option.price.times(100).toNumber();
     const task: BrowseTask = {
       id: db.nextId('browse'),
       userId: user.id,
@@ -235,7 +247,7 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
       dataId,
       seconds,
       priceUnits,
-      reward: seconds / 10,
+      reward: option.reward,
       total,
       surplus: total,
       state: 1,
@@ -244,7 +256,7 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
       takers: new Set(),
     };
     data.tasks.push(task);
-    const order = createOrder(db, user.id, (priceUnits * total) / 100, `发布${seconds}秒浏览任务${total}个`, () => {
+    const order = createOrder(db, user.id, unitsOf(priceUnits * total), `发布${seconds}秒浏览任务${total}个`, () => {
       task.paid = true;
     });
     return ok(order);
@@ -274,7 +286,7 @@ export function browseTaskRoutes(app: FastifyInstance, ctx: Context): void {
     task.state = state;
     if (state === 3 && task.surplus > 0) {
       // Views not taken are paid back.
-      creditCoin(db, user.id, (task.priceUnits * task.surplus) / 100);
+      moveCoin(db, user.id, unitsOf(task.priceUnits * task.surplus), '退款', `关闭浏览任务退回${task.surplus}次`);
       task.surplus = 0;
     }
     return ok(null, '操作成功');

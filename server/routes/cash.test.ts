@@ -57,7 +57,36 @@ describe('cash-out', () => {
     expect((await cash(token, { id: mine.id, amount: 1.5 })).json.code).toBe(400);
     expect((await cash(token, { id: mine.id, amount: 200 })).json).toMatchObject({ code: 100 });
     expect(await balance(token)).toBe(300);
+    // Without merit points the 2% charge is kept from the amount.
     const bill = (await call(app, 'GET', '/client/coin/v1/bill', { token })).json.result;
-    expect(bill.data[0]).toMatchObject({ type: '提现', changed: -200, cashAccount: 'b@example.com', cashName: '李四' });
+    expect(bill.data.slice(0, 2)).toMatchObject([
+      { type: '提现', changed: -196, cashAccount: 'b@example.com', cashName: '李四' },
+      { type: '手续费', changed: -4 },
+    ]);
+  });
+
+  it('offsets the charge with merit points first, on the merit record', async () => {
+    const demo = await login(app);
+    const [account] = await list(demo);
+    const feat = async () => (await call(app, 'GET', '/client/coin/v1/private', { token: demo })).json.result;
+    const before = await feat();
+    expect(before.feat).toBe(87);
+    // 2% of 4000 is 80: all of it offset.
+    expect((await cash(demo, { id: account.id, amount: 4000 })).json.code).toBe(100);
+    // 2% of 1000 is 20, of which the 7 points left offset 7.
+    expect((await cash(demo, { id: account.id, amount: 1000 })).json.code).toBe(100);
+    const after = await feat();
+    expect([after.coin, after.feat]).toEqual([before.coin - 5000, 0]);
+    const bill = (await call(app, 'GET', '/client/coin/v1/bill', { token: demo })).json.result.data;
+    expect(bill.slice(0, 3)).toMatchObject([
+      { type: '提现', changed: -987 },
+      { type: '手续费', changed: -13 },
+      { type: '提现', changed: -4000 },
+    ]);
+    const merit = (await call(app, 'GET', '/client/coin/v1/feat', { token: demo })).json.result.data;
+    expect(merit.slice(0, 2)).toMatchObject([
+      { type: '提现', changed: -7 },
+      { type: '提现', changed: -80 },
+    ]);
   });
 });

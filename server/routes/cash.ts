@@ -2,14 +2,17 @@
 //   GET    /client/bind/v1/cash                          the user's accounts
 //   POST   /client/bind/v1/cash/alipay {account, realname}
 //   DELETE /client/bind/v1/cash {id}
-//   POST   /client/coin/v1/cash {id, amount}             whole units, at most the balance
+//   POST   /client/coin/v1/cash {id, amount}             whole units, at most the balance; the service
+//                                                         charge is kept from the amount (rules.ts)
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
 import { bodyOf, int, ok, refuse, text } from '../envelope';
 import { DEMO } from '../seed';
-import { balanceOf, moveBalance } from './coin';
+import { Decimal } from '../decimal';
+import { checkMove, featOf, move, moveCoin } from '../ledger';
+import { cashSplit, CASH_SERVICE_CHARGE } from '../rules';
 
 interface CashAccount {
   id: number;
@@ -103,13 +106,17 @@ export function cashRoutes(app: FastifyInstance, ctx: Context): void {
     const target = accountsOf(db).find((a) => a.id === id && a.userId === user.id);
     if (!target) throw refuse('提现帐号不存在');
     if (amount < 1) throw refuse('提现数量须大于 0');
-    if (amount > balanceOf(db, user.id)) throw refuse('帆币余额不足');
-    const moved = moveBalance(db, user.id, -amount, '提现', `提现到${MODE_LABEL[target.mode]}帐号`, {
+    const whole = Decimal.of(amount);
+    checkMove(db, user.id, 'coin', Decimal.ZERO.minus(whole));
+    const { featUsed, kept, paid } = cashSplit(whole, featOf(db, user.id));
+    // Checked above, so the moves below all succeed together.
+    if (featUsed.isPositive()) move(db, user.id, 'feat', Decimal.ZERO.minus(featUsed), '提现', '抵扣提现手续费');
+    if (kept.isPositive()) moveCoin(db, user.id, Decimal.ZERO.minus(kept), '手续费', `提现手续费${CASH_SERVICE_CHARGE}%`);
+    moveCoin(db, user.id, Decimal.ZERO.minus(paid), '提现', `提现到${MODE_LABEL[target.mode]}帐号`, {
       cashMode: target.mode,
       cashAccount: target.account,
       cashName: target.realname,
     });
-    if (!moved) throw refuse('帆币余额不足');
     return ok(null, '提现成功，等待处理');
   });
 }

@@ -8,13 +8,10 @@ import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { bodyOf, ok, refuse, text } from '../envelope';
 import { float } from '../json';
-import { DEMO } from '../seed';
-import { balanceOf, creditCoin } from './coin';
+import { coinOf, featOf, moveCoin } from '../ledger';
 
 /** The price of one 帆币 in yuan, ten decimals at most. */
 export const EXCHANGE_PRICE = 0.7;
-/** The demo user's merit points. */
-export const DEMO_FEAT = 1234.5;
 
 export function centerRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -23,7 +20,7 @@ export function centerRoutes(app: FastifyInstance, ctx: Context): void {
       '/client/coin/v1/private',
       async (request) => {
         const { user } = signedIn(db, request);
-        return ok({ coin: float(balanceOf(db, user.id)), feat: float(user.phone === DEMO.phone ? DEMO_FEAT : 0) });
+        return ok({ coin: coinOf(db, user.id), feat: featOf(db, user.id) });
       },
     ],
     [
@@ -48,8 +45,8 @@ export function centerRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user) throw refuse('用户不存在');
     if (typeof amount !== 'number' || !Number.isFinite(amount) || Math.abs(amount) > 1e9)
       throw refuse('参数 amount 错误');
-    creditCoin(db, user.id, amount);
-    return ok({ coin: balanceOf(db, user.id) });
+    if (amount !== 0) moveCoin(db, user.id, amount, '调整', '测试调整');
+    return ok({ coin: coinOf(db, user.id).toNumber() });
   });
   void app.register(async (scope) => {
     for (const [url, handler] of fallbacks) {

@@ -17,31 +17,50 @@ const balance = async (token: string) =>
   (await call(app, 'GET', '/client/coin/v1/private', { token })).json.result.coin as number;
 
 describe('charging through the hosted page', () => {
-  it('credits the charge once, however often the page confirms, and hands over to the payment app', async () => {
+  it('credits a charge only when its payment is confirmed, and once', async () => {
     // The hosted page is part of the server npm start runs, not a test control.
     await app.close();
     app = await buildServer({ testing: false });
     const token = await login(app);
     const before = await balance(token);
-    const res = await charge(token, { mode: 'alipay', number: 3, returnUrl: 'yunfan://coin/charge' });
-    expect(res.json.code).toBe(100);
-    const url = new URL(res.json.result.mweb_url as string);
-    expect(url.pathname).toBe('/alipay/h5/pay');
+    const start = async () => {
+      const res = await charge(token, { mode: 'alipay', number: 3, returnUrl: 'yunfan://coin/charge' });
+      const url = new URL(res.json.result.mweb_url as string);
+      expect(url.pathname).toBe('/alipay/h5/pay');
+      const hosted = await app.inject({ url: url.pathname + url.search });
+      expect(hosted.body).toContain('¥0.30');
+      // The hosted page hands over to the payment app with the payment page's address.
+      const next = /location\.href="([^"]+)"/.exec(hosted.body)![1]!;
+      expect(next).toMatch(/^alipays:\/\/platformapi\/startapp\?/);
+      const cashier = new URL(new URL(next).searchParams.get('qrcode')!);
+      return { cashier, fields: Object.fromEntries(cashier.searchParams) };
+    };
+    const form = (path: string, fields: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: path,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams(fields).toString(),
+      });
 
-    const page = await app.inject({ url: url.pathname + url.search });
-    expect(page.headers['content-type']).toMatch(/text\/html/);
-    expect(page.body).toContain('¥0.30');
-    const confirm = /location\.href="([^"]+)"/.exec(page.body)![1]!;
+    const first = await start();
+    const page = await app.inject({ url: first.cashier.pathname + first.cashier.search });
+    expect(page.body).toMatch(/¥0\.30[\s\S]*确认付款[\s\S]*取消付款/);
+    // Loading the pages credits nothing.
+    expect(await balance(token)).toBe(before);
     for (let i = 0; i < 2; i++) {
-      const done = await app.inject({ url: confirm });
-      expect(done.body).toContain('alipays://platformapi/startapp');
+      expect((await form('/alipay/h5/cashier/confirm', first.fields)).body).toContain('付款成功');
     }
     expect(await balance(token)).toBe(before + 3);
     const bill = (await call(app, 'GET', '/client/coin/v1/bill?page=1', { token })).text;
     expect(bill).toMatch(/"title":"支付宝充值","changed":3\.0/);
 
-    const forged = await app.inject({ url: confirm.replace(/key=\w+/, 'key=00') });
+    const second = await start();
+    expect((await form('/alipay/h5/cashier/cancel', second.fields)).body).toContain('已取消付款');
+    expect((await form('/alipay/h5/cashier/confirm', second.fields)).body).toContain('已取消付款');
+    const forged = await form('/alipay/h5/cashier/confirm', { ...first.fields, key: '00' });
     expect(JSON.parse(forged.body)).toMatchObject({ code: 400, msg: '交易不存在' });
+    expect(await balance(token)).toBe(before + 3);
   });
 
   it.each([

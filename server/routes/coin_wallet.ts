@@ -2,44 +2,37 @@
 // through a hosted payment page of the stand-in's own.
 //   GET  /client/coin/v1/config | profile | private | feat?page | bill?page | trend?page
 //   POST /client/coin/v1/charge {mode: "alipay", number, returnUrl} -> {mweb_url}
-//   GET  /alipay/h5/pay?trade&key      the hosted page: confirms itself once loaded
-//   GET  /alipay/h5/confirm?trade&key  completes the charge once, then hands over to "alipays:"
+//   GET  /alipay/h5/pay?trade&key      the hosted page: shows the charge and hands over to "alipays:",
+//                                      whose link carries the address of the payment page below
+//   GET  /alipay/h5/cashier?trade&key  the stand-in's payment page: the amount, "确认付款" and "取消付款"
+//   POST /alipay/h5/cashier/confirm | cancel  (form: trade, key)  a confirmed payment credits the charge once
 // Control routes for tests: POST /__standin/coin/profile {exchangePrice?, ydayUpRate?, allUpRate?}
 //                           POST /__standin/coin/balance {phone, coin}  sets the user's balance
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import type { Db, User } from '../db';
 import { bodyOf, int, ok, refuse, text } from '../envelope';
 import { float } from '../json';
-import { DEMO } from '../seed';
 import { Decimal } from '../decimal';
-import { billOf, coinBalance, moveBalance } from './coin';
+import { coinOf, featOf, linesOf, moveCoin } from '../ledger';
+import { CASH_SERVICE_CHARGE, MAX_CHARGE } from '../rules';
 
 const BASE = '/client/coin/v1';
 export const PAGE_SIZE = 10;
-const MAX_CHARGE = 10_000_000;
-
-interface FeatLine {
-  type: string;
-  title: string;
-  changed: number;
-  createdAt: string;
-}
 
 interface Charge {
   trade: string;
   key: string;
   userId: number;
   number: number;
-  paid: boolean;
+  /** pending until the payment page confirms or cancels it */
+  state: 'pending' | 'paid' | 'cancelled';
 }
 
 interface WalletData {
   profile: { exchangePrice: number; ydayUpRate: number; allUpRate: number };
-  /** user id -> merit lines, newest first */
-  feats: Map<number, FeatLine[]>;
   charges: Map<string, Charge>;
   /** newest first */
   trend: { date: string; exchangePrice: number; upRate: number }[];
@@ -50,7 +43,7 @@ const held = new WeakMap<Db, { users: User[]; data: WalletData }>();
 function walletData(db: Db): WalletData {
   const entry = held.get(db);
   if (entry && entry.users === db.users) return entry.data;
-  const data = seedWallet(db);
+  const data = seedWallet();
   held.set(db, { users: db.users, data });
   return data;
 }
@@ -58,30 +51,12 @@ function walletData(db: Db): WalletData {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function seedWallet(db: Db): WalletData {
+function seedWallet(): WalletData {
   const data: WalletData = {
     profile: { exchangePrice: 0.1, ydayUpRate: -0.5, allUpRate: 12.34567891 },
-    feats: new Map(),
     charges: new Map(),
     trend: [],
   };
-  const demo = db.userByPhone(DEMO.phone);
-  if (demo) {
-    const kinds: [string, string, number][] = [
-      ['签到', '每日签到奖励', 5],
-      ['邀请', '邀请好友注册', 20],
-      ['任务', '完成浏览任务', 2],
-      ['兑换', '功勋兑换帆币', -30],
-    ];
-    const lines: FeatLine[] = [];
-    for (let i = 0; i < 25; i++) {
-      const [type, title, changed] = kinds[i % kinds.length]!;
-      const at = new Date(Date.UTC(2024, 4, 25 - i, 1 + (i % 9), 30));
-      lines.push({ type, title, changed, createdAt: `${dayText(at)} 0${1 + (i % 9)}:30:00` });
-    }
-    lines[1] = { ...lines[1]!, type: '调整', title: '活动功勋清零补记', changed: 0 };
-    data.feats.set(demo.id, lines);
-  }
   // Thirty days of prices ending today at the current price; each day's rise against the day before.
   const today = new Date();
   let price = data.profile.exchangePrice;
@@ -92,10 +67,6 @@ function seedWallet(db: Db): WalletData {
     price = Math.round((price / (1 + rate / 100)) * 1e10) / 1e10;
   }
   return data;
-}
-
-function featOf(data: WalletData, userId: number): FeatLine[] {
-  return data.feats.get(userId) ?? [];
 }
 
 function pageNumber(query: unknown): number {
@@ -136,30 +107,40 @@ function yuanText(exact: string): string {
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
+const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'";
 
-function hostedPage(title: string, body: string, next: string): string {
+const PAGE_STYLE =
+  '<style>body{margin:0;font:14px sans-serif;background:#f5f5f5;color:#333;text-align:center}' +
+  'h1{margin:0;padding:14px;font-size:17px;background:#1677ff;color:#fff}p{margin:16px}' +
+  '.money{font-size:28px;color:#ff5547}button{display:block;width:80%;margin:12px auto;height:44px;border:0;' +
+  'border-radius:22px;font-size:16px;color:#fff;background:#1677ff}button.cancel{background:#ccc}</style>';
+
+function page(title: string, body: string): string {
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title>` +
-    '<style>body{margin:0;font:14px sans-serif;background:#f5f5f5;color:#333;text-align:center}' +
-    'h1{margin:0;padding:14px;font-size:17px;background:#1677ff;color:#fff}p{margin:16px}</style></head><body>' +
-    `<h1>${escapeHtml(title)}</h1>${body}` +
-    // Starts after load, as the app's web view watches a document once it has loaded.
-    `<script>addEventListener('load',function(){setTimeout(function(){location.href=${JSON.stringify(next)}},150)})</script>` +
-    '</body></html>'
+    `<title>${escapeHtml(title)}</title>${PAGE_STYLE}</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`
   );
 }
 
-function chargeOf(data: WalletData, query: unknown): Charge {
-  const q = (query ?? {}) as Record<string, unknown>;
+/** The hosted page: shows the charge, then hands over to the payment app with the payment page's address. */
+function hostedPage(body: string, next: string): string {
+  // Starts after load, as the app's web view watches a document once it has loaded.
+  const script = `<script>addEventListener('load',function(){setTimeout(function(){location.href=${JSON.stringify(next)}},150)})</script>`;
+  return page('支付宝收银台', body + script);
+}
+
+function chargeOf(data: WalletData, fields: unknown): Charge {
+  const q = (fields ?? {}) as Record<string, unknown>;
   const charge = typeof q.trade === 'string' ? data.charges.get(q.trade) : undefined;
   if (!charge || q.key !== charge.key) throw refuse('交易不存在');
   return charge;
 }
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+const sendPage = (reply: FastifyReply, html: string) =>
+  reply.type('text/html; charset=utf-8').header('content-security-policy', PAGE_CSP).send(html);
 
 export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -169,10 +150,11 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
       coinRule:
         '1. 帆币是云帆平台内的虚拟货币，可用于购买推荐位、VIP 会员等服务；\n' +
         '2. 帆币价格每日更新，可随时充值，也可提现到已绑定的支付宝帐号；\n' +
-        '3. 提现收取服务费，到账时间为 1～3 个工作日。',
-      cashServiceCharge: float(2),
+        `3. 提现收取 ${CASH_SERVICE_CHARGE}% 的服务费，可用功勋抵扣，到账时间为 1～3 个工作日。`,
+      cashServiceCharge: float(CASH_SERVICE_CHARGE),
       featRule:
-        '1. 每日签到、邀请好友、完成任务均可获得功勋；\n2. 功勋可按平台活动兑换帆币；\n3. 违规获得的功勋将被清零。',
+        '1. 每日签到、邀请好友、完成任务均可获得功勋；\n2. 提现时功勋自动抵扣服务费，1 功勋抵 1 帆币；\n' +
+        '3. 违规获得的功勋将被扣除。',
     }),
   );
 
@@ -188,19 +170,21 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(`${BASE}/private`, async (request) => {
     const { user } = signedIn(db, request);
-    const feat = featOf(walletData(db), user.id).reduce((sum, l) => sum + l.changed, 0);
-    return ok({ coin: coinBalance(db, user.id), feat });
+    return ok({ coin: coinOf(db, user.id), feat: featOf(db, user.id) });
   });
 
   app.get(`${BASE}/feat`, async (request) => {
     const { user } = signedIn(db, request);
-    return ok(paged(featOf(walletData(db), user.id), pageNumber(request.query), (l) => l));
+    return ok(paged([...linesOf(db, user.id, 'feat')], pageNumber(request.query), (l) => l));
   });
 
   app.get(`${BASE}/bill`, async (request) => {
     const { user } = signedIn(db, request);
     return ok(
-      paged(billOf(db, user.id), pageNumber(request.query), (l) => ({ ...l, changed: float(l.changed.toNumber()) })),
+      paged([...linesOf(db, user.id, 'coin')], pageNumber(request.query), (l) => ({
+        ...l,
+        changed: float(l.changed.toNumber()),
+      })),
     );
   });
 
@@ -228,36 +212,65 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
       key: randomBytes(12).toString('hex'),
       userId: user.id,
       number,
-      paid: false,
+      state: 'pending',
     };
     data.charges.set(charge.trade, charge);
     const q = `trade=${charge.trade}&key=${charge.key}`;
     return ok({ mweb_url: `${originOf(request)}/alipay/h5/pay?${q}` });
   });
 
+  const moneyOf = (charge: Charge) => yuanText(timesText(charge.number, walletData(db).profile.exchangePrice));
+  const query = (charge: Charge) => `trade=${charge.trade}&key=${charge.key}`;
+
   app.get('/alipay/h5/pay', async (request, reply) => {
-    const data = walletData(db);
-    const charge = chargeOf(data, request.query);
-    const money = yuanText(timesText(charge.number, data.profile.exchangePrice));
-    const q = `trade=${charge.trade}&key=${charge.key}`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', PAGE_CSP)
-      .send(hostedPage('支付宝收银台', `<p>充值 ${charge.number} 帆币</p><p>¥${money}</p>`, `/alipay/h5/confirm?${q}`));
+    const charge = chargeOf(walletData(db), request.query);
+    const cashier = `${originOf(request)}/alipay/h5/cashier?${query(charge)}`;
+    const next = `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(cashier)}`;
+    return sendPage(reply, hostedPage(`<p>充值 ${charge.number} 帆币</p><p>¥${moneyOf(charge)}</p>`, next));
   });
 
-  app.get('/alipay/h5/confirm', async (request, reply) => {
-    const data = walletData(db);
-    const charge = chargeOf(data, request.query);
-    if (!charge.paid) {
-      charge.paid = true;
-      moveBalance(db, charge.userId, charge.number, '充值', '支付宝充值');
-    }
-    const next = `alipays://platformapi/startapp?saId=10000007&trade=${charge.trade}`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', PAGE_CSP)
-      .send(hostedPage('支付成功', '<p>正在打开支付宝…</p>', next));
+  const STATE_TEXT: Record<Charge['state'], string> = {
+    pending: '',
+    paid: '付款成功，请返回应用',
+    cancelled: '已取消付款',
+  };
+
+  const cashierPage = (charge: Charge) => {
+    const fields =
+      `<input type="hidden" name="trade" value="${escapeHtml(charge.trade)}">` +
+      `<input type="hidden" name="key" value="${escapeHtml(charge.key)}">`;
+    const actions =
+      charge.state === 'pending'
+        ? `<form method="post" action="/alipay/h5/cashier/confirm">${fields}<button type="submit">确认付款</button></form>` +
+          `<form method="post" action="/alipay/h5/cashier/cancel">${fields}<button type="submit" class="cancel">取消付款</button></form>`
+        : `<p data-state="${charge.state}">${STATE_TEXT[charge.state]}</p>`;
+    return page(
+      '支付宝付款',
+      `<p>充值 ${charge.number} 帆币</p><p class="money" data-testid="cashier-money">¥${moneyOf(charge)}</p>${actions}`,
+    );
+  };
+
+  app.get('/alipay/h5/cashier', async (request, reply) => sendPage(reply, cashierPage(chargeOf(walletData(db), request.query))));
+
+  // The payment page's forms post urlencoded fields; only these routes read them.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+    scope.post('/alipay/h5/cashier/confirm', async (request, reply) => {
+      const charge = chargeOf(walletData(db), request.body);
+      // Credited once: a pending charge only.
+      if (charge.state === 'pending') {
+        moveCoin(db, charge.userId, charge.number, '充值', '支付宝充值');
+        charge.state = 'paid';
+      }
+      return sendPage(reply, cashierPage(charge));
+    });
+    scope.post('/alipay/h5/cashier/cancel', async (request, reply) => {
+      const charge = chargeOf(walletData(db), request.body);
+      if (charge.state === 'pending') charge.state = 'cancelled';
+      return sendPage(reply, cashierPage(charge));
+    });
   });
 
   app.post('/__standin/coin/balance', async (request) => {
@@ -266,7 +279,8 @@ export function coinWalletRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user) throw refuse('用户不存在');
     const coin = fields.coin;
     if (typeof coin !== 'number' || !Number.isFinite(coin) || coin < 0) throw refuse('参数 coin 错误');
-    moveBalance(db, user.id, Decimal.of(coin).minus(coinBalance(db, user.id)), '调整', '测试调整');
+    const change = Decimal.of(coin).minus(coinOf(db, user.id));
+    if (change.compare(0) !== 0) moveCoin(db, user.id, change, '调整', '测试调整');
     return ok(null);
   });
 

@@ -8,6 +8,7 @@ beforeEach(async () => {
   app = await buildServer();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await app.close();
 });
 
@@ -18,7 +19,7 @@ const post = async (url: string, token: string, body?: unknown) => (await call(a
 const grant = (ball: number, phone = OTHER) => call(app, 'POST', '/__standin/ball/grant', { body: { phone, ball } });
 
 describe('dragon game', () => {
-  it('adopts one dragon, upgrades it for balls by the rule (every third attempt fails) and pays each reward once', async () => {
+  it('adopts one dragon and upgrades it for balls by the rule (every third attempt fails), with nothing back', async () => {
     const token = await login(app, OTHER);
     const start = (await get(`${G}/private`, token)).result;
     expect(start.dragon).toEqual([]);
@@ -27,33 +28,41 @@ describe('dragon game', () => {
     await grant(100);
 
     const mine = (await get(`${G}/private`, token)).result;
-    expect(mine.ball).toBe(start.ball + 100);
     const [dragon] = mine.dragon;
     expect(dragon).toMatchObject({ level: 1, diff: 4, state: 1 });
     const sn = dragon.sn as string;
-
     const outcomes = [];
-    for (let i = 0; i < 3; i += 1) outcomes.push((await post(`${G}/upgrade`, token, { sn })).result);
-    expect(outcomes).toEqual([
-      { success: true, level: 2 },
-      { success: true, level: 3 },
-      { success: false, level: 3 },
-    ]);
+    for (let i = 0; i < 6; i += 1) outcomes.push((await post(`${G}/upgrade`, token, { sn })).result);
+    expect(outcomes.map((o) => o.success)).toEqual([true, true, false, true, true, false]);
     const after = (await get(`${G}/private`, token)).result;
-    expect(after.ball).toBe(mine.ball - 3 * 8);
-    expect(after.dragon[0]).toMatchObject({ level: 3, state: 2 });
-
-    expect((await post(`${G}/getreward`, token, { sn })).code).toBe(100);
-    expect(await post(`${G}/getreward`, token, { sn })).toMatchObject({ code: 400, msg: '奖励已领取' });
-    const paid = (await get(`${G}/private`, token)).result;
-    expect(paid.ball).toBe(after.ball + 6);
-    expect(paid.dragon[0].state).toBe(3);
-
+    expect(after.ball).toBe(mine.ball - 6 * 8);
+    expect(after.dragon[0]).toMatchObject({ level: 5, diff: 0, state: 2 });
     const record = (await get('/client/ball/v1/record?page=1', token)).result;
-    expect(record.data.slice(0, 2)).toMatchObject([
-      { type: '帆龙奖励', changed: 6 },
-      { type: '帆龙升级', changed: -8 },
-    ]);
+    // Six upgrades, and no reward among them.
+    expect(record.data.slice(0, 6).every((r: any) => r.type === '帆龙升级' && r.changed === -8)).toBe(true);
+  });
+
+  it('pays a dragon at the dividend level its dividend once a day, out of the pool, on the bill', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const token = await login(app);
+    const [big, small] = (await get(`${G}/private`, token)).result.dragon;
+    expect([big.level, big.state, small.level, small.state]).toEqual([6, 2, 3, 1]);
+    const pool = async () => (await get(`${G}/profile`)).result.bonusRemain as number;
+    const coin = async () => (await get('/client/coin/v1/private', token)).result.coin as number;
+    const [pool0, coin0] = [await pool(), await coin()];
+
+    expect(await post(`${G}/getreward`, token, { sn: small.sn })).toMatchObject({ code: 400, msg: '帆龙达到5级后才能参与分红' });
+    expect((await post(`${G}/getreward`, token, { sn: big.sn })).code).toBe(100);
+    expect(await post(`${G}/getreward`, token, { sn: big.sn })).toMatchObject({ code: 400, msg: '今日分红已领取' });
+    expect((await get(`${G}/private`, token)).result.dragon[0].state).toBe(3);
+    expect([await pool(), await coin()]).toEqual([pool0 - 15, coin0 + 15]);
+    const bill = (await get('/client/coin/v1/bill?page=1', token)).result.data[0];
+    expect(bill).toMatchObject({ type: '帆龙分红', changed: 15 });
+
+    vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000);
+    expect((await get(`${G}/private`, token)).result.dragon[0].state).toBe(2);
+    expect((await post(`${G}/getreward`, token, { sn: big.sn })).code).toBe(100);
+    expect(await pool()).toBe(pool0 - 30);
   });
 
   it('refuses an upgrade short of balls, and dragons of other users or unknown ones', async () => {

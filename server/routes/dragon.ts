@@ -1,13 +1,16 @@
 // Dragon game: /client/game/v1/dragon/... (config, profile, own dragons, yesterday's ranking, adopt, upgrade,
-// collect a reward). An upgrade spends `upgradeUseBall` balls; every third attempt on a dragon fails, the others
-// raise it one level and leave a reward of 2 balls per new level to collect once.
+// collect the dividend). An upgrade spends `upgradeUseBall` balls; every third attempt on a dragon fails, the
+// others raise it one level. A dragon at the dividend level collects its daily dividend in 帆币 out of the bonus
+// pool, once a calendar day (rules.ts).
 // For tests a control route gives a user balls or energy:
 //   POST /__standin/ball/grant  {phone?, ball?, energy?} -> {ball, energy}  (phone: the demo user when absent)
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
-import { addBall, addEnergy, ballOf, energyOf, spendBall } from '../balls';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
+import { Decimal } from '../decimal';
+import { addBall, addEnergy, ballOf, energyOf, moveCoin, spendBall } from '../ledger';
+import { BONUS_POOL, DIVIDEND_LEVEL, dividendOf, UPGRADE_USE_BALL } from '../rules';
 import { bodyOf, ok, optionalInt, optionalText, paged, queryPage, refuse, text } from '../envelope';
 import { staticUrl } from '../images';
 import { DEMO } from '../seed';
@@ -15,14 +18,10 @@ import { DEMO } from '../seed';
 type Query = Record<string, unknown>;
 
 const BASE = '/client/game/v1/dragon';
-export const UPGRADE_USE_BALL = 8;
-/** Dragons from this level on share the daily bonus. */
-const BONUS_LEVEL = 5;
+const BONUS_LEVEL = DIVIDEND_LEVEL;
 const RANK_PAGE_SIZE = 10;
 const GRANT_MAX = 1_000_000;
 
-/** 1 nothing to collect, 2 a reward waits, 3 the reward has been collected. */
-type RewardState = 1 | 2 | 3;
 
 interface DragonRecord {
   sn: string;
@@ -34,9 +33,8 @@ interface DragonRecord {
   nick: string;
   gender: string;
   createdAt: string;
-  state: RewardState;
-  /** balls the waiting reward gives */
-  reward: number;
+  /** the calendar day (YYYY-MM-DD) the dividend was last collected */
+  dividendDay: string;
   attempts: number;
   /** place in yesterday's ranking; 0 when not ranked */
   ydayRank: number;
@@ -46,7 +44,8 @@ interface GameData {
   dragons: DragonRecord[];
   /** yesterday's ranking, frozen at the start of the day */
   ranking: DragonRecord[];
-  bonusRemain: number;
+  /** the bonus pool, out of which dividends are paid */
+  bonusRemain: Decimal;
   /** 帆币 each dragon of a level won yesterday; 0 while still being settled */
   bonusByLevel: Map<number, number>;
 }
@@ -54,10 +53,11 @@ interface GameData {
 const CONFIG = {
   dragonRule:
     '1. 每位用户可免费领养一只帆龙；\n2. 帆龙等级越高，每日可参与分红的奖金越多；\n' +
-    `3. 帆龙达到 ${BONUS_LEVEL} 级后参与每日奖池分红，分红按等级发放；\n4. 昨日排行每日零点更新。`,
+    `3. 帆龙达到 ${BONUS_LEVEL} 级后参与每日奖池分红，每天可领取一次，${BONUS_LEVEL} 级每天 ${dividendOf(BONUS_LEVEL)} 帆币，每升一级多 ${dividendOf(BONUS_LEVEL + 1).minus(dividendOf(BONUS_LEVEL))} 帆币；\n` +
+    '4. 分红从奖池帆币中发放，奖池不足时暂停；\n5. 昨日排行每日零点更新。',
   upgradeRule:
     `1. 每次升级消耗 ${UPGRADE_USE_BALL} 颗龙珠；\n2. 升级有一定概率渡劫失败，失败时龙珠不退还；\n` +
-    '3. 升级成功后可领取升级奖励龙珠，每只帆龙的每次奖励只能领取一次。',
+    `3. 帆龙达到 ${BONUS_LEVEL} 级后每天可领取一次分红帆币。`,
   ballRule:
     '1. 龙珠可通过任务书每日领取、龙珠交易市场买入获得；\n2. 龙珠可用于帆龙升级、购买任务书；\n' +
     '3. 龙珠可在龙珠交易市场出售换取帆币。',
@@ -105,7 +105,7 @@ function newSn(db: Db): string {
 }
 
 function seedGame(db: Db): GameData {
-  const data: GameData = { dragons: [], ranking: [], bonusRemain: 1234567, bonusByLevel: new Map() };
+  const data: GameData = { dragons: [], ranking: [], bonusRemain: BONUS_POOL, bonusByLevel: new Map() };
   PLAYERS.forEach((owner, i) => {
     data.dragons.push({
       sn: newSn(db),
@@ -116,8 +116,7 @@ function seedGame(db: Db): GameData {
       nick: '小幼龙',
       gender: i % 2 === 0 ? '公' : '母',
       createdAt: timestamp(new Date(2024, 2, 1 + i, 10, 0, 0)),
-      state: 1,
-      reward: 0,
+      dividendDay: '',
       attempts: 0,
       ydayRank: 0,
     });
@@ -126,8 +125,8 @@ function seedGame(db: Db): GameData {
   if (demo) {
     const base = { userId: demo.id, owner: demo.nick, avatar: demo.avatar, nick: '小幼龙', attempts: 0, ydayRank: 0 };
     data.dragons.push(
-      { ...base, sn: newSn(db), level: 6, gender: '公', createdAt: '2024-04-01 09:00:00', state: 2, reward: 12 },
-      { ...base, sn: newSn(db), level: 3, gender: '母', createdAt: '2024-04-20 09:00:00', state: 3, reward: 0 },
+      { ...base, sn: newSn(db), level: 6, gender: '公', createdAt: '2024-04-01 09:00:00', dividendDay: '' },
+      { ...base, sn: newSn(db), level: 3, gender: '母', createdAt: '2024-04-20 09:00:00', dividendDay: '' },
     );
   }
   data.ranking = [...data.dragons].sort((a, b) => b.level - a.level || a.createdAt.localeCompare(b.createdAt));
@@ -135,7 +134,7 @@ function seedGame(db: Db): GameData {
   const top = data.ranking[0]?.level ?? BONUS_LEVEL;
   // The top level's share is still being settled.
   for (let level = BONUS_LEVEL; level <= top; level += 1) {
-    data.bonusByLevel.set(level, level === top ? 0 : Number((level * 2.5).toFixed(1)));
+    data.bonusByLevel.set(level, level === top ? 0 : dividendOf(level).toNumber());
   }
   return data;
 }
@@ -143,7 +142,16 @@ function seedGame(db: Db): GameData {
 /** Levels missing before the bonus; 0 once the dragon takes part. */
 const diffOf = (dragon: DragonRecord): number => Math.max(0, BONUS_LEVEL - dragon.level);
 
-function ownRecord(dragon: DragonRecord) {
+const today = (): string => timestamp().slice(0, 10);
+
+/** 1 nothing to collect, 2 today's dividend waits, 3 today's dividend has been collected. */
+function stateOf(data: GameData, dragon: DragonRecord): 1 | 2 | 3 {
+  if (dragon.dividendDay === today()) return 3;
+  const dividend = dividendOf(dragon.level);
+  return dividend.isPositive() && data.bonusRemain.compare(dividend) >= 0 ? 2 : 1;
+}
+
+function ownRecord(data: GameData, dragon: DragonRecord) {
   return {
     sn: dragon.sn,
     level: dragon.level,
@@ -152,7 +160,7 @@ function ownRecord(dragon: DragonRecord) {
     createdAt: dragon.createdAt,
     process: 0,
     diff: diffOf(dragon),
-    state: dragon.state,
+    state: stateOf(data, dragon),
   };
 }
 
@@ -179,6 +187,7 @@ function ownDragon(data: GameData, user: User, fields: Record<string, unknown>):
 
 export function dragonRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  db.seedArea(gameData);
 
   app.get(`${BASE}/config`, async () => ok(CONFIG));
 
@@ -199,8 +208,9 @@ export function dragonRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(`${BASE}/private`, async (request) => {
     const { user } = signedIn(db, request);
-    const mine = gameData(db).dragons.filter((d) => d.userId === user.id);
-    return ok({ dragon: mine.map(ownRecord), ball: ballOf(db, user.id) });
+    const data = gameData(db);
+    const mine = data.dragons.filter((d) => d.userId === user.id);
+    return ok({ dragon: mine.map((d) => ownRecord(data, d)), ball: ballOf(db, user.id) });
   });
 
   app.get(`${BASE}/rank`, async (request) => {
@@ -222,8 +232,7 @@ export function dragonRoutes(app: FastifyInstance, ctx: Context): void {
       nick: '小幼龙',
       gender: data.dragons.length % 2 === 0 ? '公' : '母',
       createdAt: timestamp(),
-      state: 1,
-      reward: 0,
+      dividendDay: '',
       attempts: 0,
       ydayRank: 0,
     });
@@ -236,22 +245,21 @@ export function dragonRoutes(app: FastifyInstance, ctx: Context): void {
     spendBall(db, user.id, UPGRADE_USE_BALL, '帆龙升级', `帆龙升级消耗（${dragon.sn}）`, '龙珠不足，无法升级');
     dragon.attempts += 1;
     const success = dragon.attempts % 3 !== 0;
-    if (success) {
-      dragon.level += 1;
-      dragon.state = 2;
-      dragon.reward = dragon.level * 2;
-    }
+    if (success) dragon.level += 1;
     return ok({ success, level: dragon.level });
   });
 
   app.post(`${BASE}/getreward`, async (request) => {
     const { user } = signedIn(db, request);
-    const dragon = ownDragon(gameData(db), user, bodyOf(request.body));
-    if (dragon.state === 3) throw refuse('奖励已领取');
-    if (dragon.state !== 2) throw refuse('暂无可领取的奖励');
-    addBall(db, user.id, dragon.reward, '帆龙奖励', `${dragon.level}级帆龙升级奖励`);
-    dragon.state = 3;
-    dragon.reward = 0;
+    const data = gameData(db);
+    const dragon = ownDragon(data, user, bodyOf(request.body));
+    const dividend = dividendOf(dragon.level);
+    if (!dividend.isPositive()) throw refuse(`帆龙达到${BONUS_LEVEL}级后才能参与分红`);
+    if (dragon.dividendDay === today()) throw refuse('今日分红已领取');
+    if (data.bonusRemain.compare(dividend) < 0) throw refuse('奖池帆币不足，分红暂停');
+    data.bonusRemain = data.bonusRemain.minus(dividend);
+    moveCoin(db, user.id, dividend, '帆龙分红', `${dragon.level}级帆龙每日分红`);
+    dragon.dividendDay = today();
     return ok(null, '领取成功');
   });
 

@@ -5,25 +5,25 @@
 // - Buying from a sell order is a coin order: once paid the buyer gets the balls, the seller the 帆币 less the
 //   fee. Selling into a buy order moves the seller's balls to the buyer and the 帆币 less the fee to the seller.
 // - An order is done (state 2) when its `remain` reaches 0; closed orders are state -1.
+// The fee and what orders hold are the rules of rules.ts; every move is on the bill or the ball record.
 // For tests a control route reads a user's balances:
 //   GET /__standin/market/balances?phone=  -> {coin, ball}  (phone: the demo user when absent)
 // and another gives a user 帆币:
 //   POST /__standin/market/coin  {phone, coin}  -> {coin}
 import type { FastifyInstance } from 'fastify';
-import { addBall, ballOf, spendBall } from '../balls';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { type Db, timestamp, type User } from '../db';
 import { Decimal } from '../decimal';
 import { bodyOf, int, ok, paged, queryInt, queryPage, refuse, text } from '../envelope';
 import { float } from '../json';
+import { addBall, ballOf, coinOf, moveCoin, recordSeeded, spendBall } from '../ledger';
+import { TRADE_FEE, tradeNet } from '../rules';
 import { DEMO } from '../seed';
-import { addCoins, balanceOf, createOrder } from './coin';
+import { createOrder } from './coin';
 
 const BASE = '/client/market/v1/ball';
 const PAGE_SIZE = 10;
-/** Percent of the 帆币 the seller of a trade pays. */
-const TRADE_FEE = 5;
 /** Largest quantity and unit price one order takes. */
 const MAX_NUMBER = 1_000_000;
 const MAX_PRICE = 1_000_000;
@@ -100,7 +100,8 @@ function seedMarket(db: Db): MarketData {
     data.orders.push({ id: db.nextId('market'), userId, mode, number, remain, cents, fraction, state, createdAt });
   }
   for (let i = 0; i < 18; i += 1) {
-    const cents = 250 + (i % 4) * 10;
+    // Offers at 2.5 to 2.8, bids at whole prices.
+    const cents = i % 2 === 0 ? 250 + (i % 4) * 10 : 200 + (i % 4) * 100;
     data.orders.push({
       id: db.nextId('market'),
       userId: [lu, feng, cheng][i % 3]!,
@@ -113,14 +114,37 @@ function seedMarket(db: Db): MarketData {
       createdAt: timestamp(new Date(2024, 3, 1 + i, 9 + (i % 10), 15, 0)),
     });
   }
+  for (const o of data.orders) seedOrderBooks(db, o);
   const trades: [string, Mode, number, number, string][] = [
     ['卖出', 'sell', 10, 280, '2024-05-02 18:20:45'],
     ['买入', 'sell', 30, 250, '2024-04-28 10:05:00'],
   ];
   for (const [type, mode, number, cents, createdAt] of trades) {
     data.trades.push({ id: db.nextId('trade'), userId: demo, type, mode, number, cents, fraction: false, createdAt });
+    // The demo user's own sell order carries its sale; a purchase from another's order is booked here.
+    if (type === '买入') {
+      const cost = Decimal.of(`${BigInt(cents) * BigInt(number)}e-2`);
+      recordSeeded(db, demo, 'coin', Decimal.ZERO.minus(cost), '消费', `购买龙珠 ${number} 颗`, createdAt);
+      recordSeeded(db, demo, 'ball', number, '龙珠市场', `买入龙珠 ${number} 颗`, createdAt);
+    }
   }
   return data;
+}
+
+/** The owner's side of a seeded order: what it took when published, what its trades gave, its refund. */
+function seedOrderBooks(db: Db, o: Order): void {
+  const sold = o.number - o.remain;
+  if (o.mode === 'sell') {
+    recordSeeded(db, o.userId, 'ball', -o.number, '龙珠市场', `挂单出售龙珠 ${o.number} 颗`, o.createdAt);
+    if (sold > 0) recordSeeded(db, o.userId, 'coin', netOf(o, sold), '龙珠市场', `卖出龙珠 ${sold} 颗`, o.createdAt);
+    return;
+  }
+  const paid = Decimal.ZERO.minus(costOf(o, o.number));
+  recordSeeded(db, o.userId, 'coin', paid, '消费', `求购龙珠 ${o.number} 颗`, o.createdAt);
+  if (sold > 0) recordSeeded(db, o.userId, 'ball', sold, '龙珠市场', `买入龙珠 ${sold} 颗`, o.createdAt);
+  if (o.state === -1 && o.remain > 0) {
+    recordSeeded(db, o.userId, 'coin', costOf(o, o.remain), '退款', `关闭求购退回 ${o.remain} 颗的帆币`, o.createdAt);
+  }
 }
 
 const price = (cents: number, fraction: boolean) => (fraction ? float(cents / 100) : cents / 100);
@@ -151,9 +175,8 @@ function tradeRecord(t: Trade) {
 
 /** Coins for `number` balls at the order's price. */
 const costOf = (o: Order, number: number): Decimal => Decimal.of(`${BigInt(o.cents) * BigInt(number)}e-2`);
-/** What the seller keeps of `number` balls sold at the order's price: less the fee, cut to hundredths. */
-const netOf = (o: Order, number: number): Decimal =>
-  Decimal.of(`${(BigInt(o.cents) * BigInt(number) * BigInt(100 - TRADE_FEE)) / 100n}e-2`);
+/** What the seller keeps of `number` balls sold at the order's price. */
+const netOf = (o: Order, number: number): Decimal => tradeNet(costOf(o, number));
 
 function quantity(fields: Record<string, unknown>, key: string, max: number, name: string): number {
   const value = int(fields, key);
@@ -197,6 +220,7 @@ function openOrder(data: MarketData, id: number, mode: Mode, user: User): Order 
 
 export function marketRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  db.seedArea(marketData);
 
   app.get(`${BASE}/config`, async () => ok({ tradeFee: TRADE_FEE, ballRule: BALL_RULE }));
 
@@ -299,7 +323,7 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     };
     const paid = () => {
       addBall(db, user.id, number, '龙珠市场', `买入龙珠 ${number} 颗`);
-      addCoins(db, o.userId, netOf(o, number));
+      moveCoin(db, o.userId, netOf(o, number), '龙珠市场', `卖出龙珠 ${number} 颗`);
       settle(data, db, o, user.id, number);
     };
     return ok(createOrder(db, user.id, cost, `购买龙珠 ${number} 颗`, paid, check));
@@ -314,7 +338,7 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     if (number > o.remain) throw refuse('超出剩余数量');
     spendBall(db, user.id, number, '龙珠市场', `卖出龙珠 ${number} 颗`, '拥有的龙珠不足');
     addBall(db, o.userId, number, '龙珠市场', `买入龙珠 ${number} 颗`);
-    addCoins(db, user.id, netOf(o, number));
+    moveCoin(db, user.id, netOf(o, number), '龙珠市场', `卖出龙珠 ${number} 颗`);
     settle(data, db, o, user.id, number);
     return ok(null, '出售成功');
   });
@@ -328,7 +352,7 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     o.state = -1;
     if (o.remain > 0) {
       if (o.mode === 'sell') addBall(db, user.id, o.remain, '龙珠市场', `关闭挂单退回龙珠 ${o.remain} 颗`);
-      else addCoins(db, user.id, costOf(o, o.remain));
+      else moveCoin(db, user.id, costOf(o, o.remain), '退款', `关闭求购退回 ${o.remain} 颗的帆币`);
     }
     return ok(null, '关闭成功');
   });
@@ -337,7 +361,7 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = (request.query as Query).phone;
     const user = db.userByPhone(typeof phone === 'string' ? phone : DEMO.phone);
     if (!user) throw refuse('用户不存在');
-    return ok({ coin: balanceOf(db, user.id), ball: ballOf(db, user.id) });
+    return ok({ coin: coinOf(db, user.id).toNumber(), ball: ballOf(db, user.id) });
   });
 
   app.post('/__standin/market/coin', async (request) => {
@@ -346,7 +370,7 @@ export function marketRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user) throw refuse('用户不存在');
     const coin = int(fields, 'coin');
     if (coin <= 0 || coin > MAX_PRICE) throw refuse('数量错误');
-    addCoins(db, user.id, coin);
-    return ok({ coin: balanceOf(db, user.id) });
+    moveCoin(db, user.id, coin, '调整', '测试调整');
+    return ok({ coin: coinOf(db, user.id).toNumber() });
   });
 }

@@ -7,7 +7,8 @@ import type { Db, User } from '../db';
 import { timestamp } from '../db';
 import { ApiError, bodyOf, Code, type Fields, int, ok, optionalText, paged, queryInt, queryPage, refuse, text } from '../envelope';
 import { runAt } from '../later';
-import { balanceOf, createOrder } from './coin';
+import { coinOf } from '../ledger';
+import { createOrder } from './coin';
 
 const LIST_STATES = [1, 2, -1, -2, -3];
 const UNDER_REVIEW = 1;
@@ -212,6 +213,6 @@ export function ownedPostRoutes<P extends OwnedPost>(app: FastifyInstance, db: D
     const id = queryInt(request.query as Record<string, unknown>, 'id');
     const post = id === undefined ? undefined : area.posts(db).find((p) => p.id === id);
     if (!post) throw new ApiError(Code.notFound, `${noun}不存在`);
-    return ok({ topRemain: post.topRemain, balance: balanceOf(db, post.userId) });
+    return ok({ topRemain: post.topRemain, balance: coinOf(db, post.userId).toNumber() });
   });
 }
