@@ -90,6 +90,6 @@ export class Decimal {
       units /= 10n;
       places -= 1;
     }
-    return units === this.units ? this : new Decimal(units, places);
+    return places === this.places ? this : new Decimal(units, places);
   }
 }
