@@ -33,7 +33,7 @@ test('a share task taken in the hall counts down on the post and pays its reward
   await expect(page.getByRole('dialog')).toContainText('浏览任务规则');
   await page.getByRole('button', { name: '我已知晓' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const first = rows(page).filter({ hasText: '浏览3秒 · 得0.3精力 · 得0.15帆币' }).filter({ hasText: '分享' }).first();
+  const first = rows(page).filter({ hasText: '浏览3秒 · 得1精力 · 得0.15帆币' }).filter({ hasText: '分享' }).first();
   await expect(first).toContainText(/完成\d+ · 剩余\d+/);
 
   await first.click();

@@ -62,9 +62,12 @@ test('bind an account, pick it, cash out, and find the cash-out in the bill', as
   await expect(page.getByTestId('worth')).toHaveText('¥ 38.0000000000');
 
   await topRoute(page).getByText('我的帆币').click();
-  const first = topRoute(page).getByTestId('bill-row').first();
-  await expect(first).toContainText('提现');
-  await expect(first).toContainText('-120.0');
+  // Without merit points the 2% charge is kept from the amount: 117.6 paid out, 2.4 charged.
+  const bill = topRoute(page).getByTestId('bill-row');
+  await expect(bill.first()).toContainText('提现');
+  await expect(bill.first()).toContainText('-117.6');
+  await expect(bill.nth(1)).toContainText('手续费');
+  await expect(bill.nth(1)).toContainText('-2.4');
   await page.screenshot({ path: 'test-results/coin-bill.png' });
 });
 

@@ -80,16 +80,19 @@ test('the wallet loads its three records in turn and shows price, rates, balance
   await expect(topRoute(page).getByText('暂无数据')).toBeVisible();
 });
 
-test('a charge of 3 at 0.1 costs 0.30 on both screens; paying returns to the wallet with the new balance', async ({
+test('a charge of 3 at 0.1 costs 0.30 on both screens; once paid on the payment page the wallet shows it', async ({
   page,
   request,
 }) => {
   const token = await newUser(request);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  // The browser cannot open the payment app's link.
+  // The browser cannot open the payment app's link; the link it was handed is kept.
   await page.addInitScript(() => {
-    window.open = () => null;
+    window.open = (url?: string | URL) => {
+      (window as any).__handedOver = String(url);
+      return null;
+    };
   });
   await openCharge(page, token);
   const field = page.getByLabel('购买数量');
@@ -105,17 +108,34 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; paying returns to the wal
   });
   await expect(page.getByTestId('alipay-money')).toHaveText('¥0.30');
   await expect(topRoute(page).getByText('充值数量')).toBeVisible();
-  // The hidden page confirms the charge, then hands over to the payment app, which the browser cannot open.
+  // The hidden page hands over to the payment app, which the browser cannot open.
   await expect(toast(page)).toHaveText('未安装支付宝', { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/coin-alipay.png' });
   const handOver = logs.find((l) => l.includes('navigation alipays:'));
   expect(handOver).toBe('WebViewAlipayPage navigation alipays://platformapi/startapp?***');
   expect(logs.filter((l) => l.includes('navigation')).join('\n')).not.toMatch(/trade=|key=/);
 
+  // "已完成付款" before paying credits nothing: the wallet shows what the server holds.
+  await page.getByRole('button', { name: '已完成付款' }).click();
+  await expect(page.getByTestId('worth')).toHaveText('¥ 50.0000000000');
+  await expect(page.locator('.route-page')).toHaveCount(2);
+
+  // Again, paying this time: the payment app's link carries the stand-in's payment page.
+  await page.getByRole('button', { name: '充值' }).click();
+  await topRoute(page).getByLabel('购买数量').fill('3');
+  await page.getByRole('button', { name: '使用支付宝充值' }).click();
+  await expect(toast(page)).toHaveText('未安装支付宝', { timeout: 10_000 });
+  const link = new URL(await page.evaluate(() => (window as any).__handedOver as string));
+  const cashier = await page.context().newPage();
+  await cashier.goto(link.searchParams.get('qrcode')!);
+  await expect(cashier.getByTestId('cashier-money')).toHaveText('¥0.30');
+  await cashier.screenshot({ path: 'test-results/coin-cashier.png' });
+  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await expect(cashier.getByText('付款成功，请返回应用')).toBeVisible();
+  await cashier.close();
   await page.getByRole('button', { name: '已完成付款' }).click();
   await expect(page.getByTestId('worth')).toHaveText('¥ 50.3000000000');
   await expect(topRoute(page).getByText('503', { exact: true })).toBeVisible();
-  await expect(page.locator('.route-page')).toHaveCount(2);
 });
 
 test('a double tap sends one charge; "未完成付款" comes back with the amount kept', async ({ page, request }) => {
@@ -177,7 +197,7 @@ test('the merit record pages the demo user’s changes and shows its rules', asy
     .poll(async () => Number(await topRoute(page).locator('[data-paged-list]').getAttribute('data-items')))
     .toBeGreaterThanOrEqual(10);
   await expect(rows.nth(1)).toContainText('+0');
-  await expect(rows.nth(3)).toContainText('-30');
+  await expect(rows.nth(3)).toContainText('-10');
   await page.screenshot({ path: 'test-results/coin-feat.png' });
   await page.getByRole('button', { name: '功勋规则' }).click();
   await expect(page.getByRole('dialog')).toContainText('每日签到');

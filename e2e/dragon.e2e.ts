@@ -40,7 +40,7 @@ async function openDragonTab(page: Page, token: string): Promise<void> {
 
 const dragonTab = (page: Page) => page.locator('[data-tab="帆龙"]');
 
-test('adopt a dragon, upgrade it through the whole animation, collect the reward', async ({ page, request }) => {
+test('adopt a dragon, upgrade it through the whole animation, with no reward below the dividend level', async ({ page, request }) => {
   const { token } = await newPlayer(request, 30);
   // The page's clock runs the 8.3 s animation in a moment; the app's own timing is unchanged.
   await page.clock.install();
@@ -76,27 +76,20 @@ test('adopt a dragon, upgrade it through the whole animation, collect the reward
   await expect(row).toContainText('等级 2');
   await expect(row.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '18');
   await expect(tabView.getByText('龙珠 22 颗')).toBeVisible();
+  // Below the dividend level there is nothing to collect.
+  await expect(row.getByRole('button', { name: '领取奖励' })).toHaveCount(0);
 
-  const rewards = recordRequests(page, `${G}/getreward`);
-  await row.getByRole('button', { name: '领取奖励' }).dblclick();
-  await expect(toast(page)).toHaveText('领取成功');
-  await expect(row.getByRole('button', { name: '奖励已领' })).toBeDisabled();
-  expect(rewards).toHaveLength(1);
-  await expect(tabView.getByText('龙珠 26 颗')).toBeVisible();
-
-  // Three upgrades cost 24 balls: the third tap finds too few and only explains.
+  // Two more upgrades cost 16 balls: the next tap finds too few and only explains.
   await row.getByRole('button', { name: '帆龙升级' }).click();
   await page.clock.runFor(8400);
   await expect(row.getByRole('button', { name: '帆龙升级' })).toBeVisible();
+  await expect(tabView.getByText('龙珠 14 颗')).toBeVisible();
   await row.getByRole('button', { name: '帆龙升级' }).click();
   await page.clock.runFor(8400);
-  await expect(tabView.getByText('龙珠 10 颗')).toBeVisible();
+  await expect(tabView.getByText('龙珠 6 颗')).toBeVisible();
   await row.getByRole('button', { name: '帆龙升级' }).click();
-  await page.clock.runFor(8400);
-  await expect(tabView.getByText('龙珠 2 颗')).toBeVisible();
-  await row.getByRole('button', { name: '帆龙升级' }).click();
-  await expect(page.getByRole('dialog')).toHaveText(/龙珠不足，还需 6 颗龙珠/);
-  expect(upgrades).toHaveLength(4);
+  await expect(page.getByRole('dialog')).toHaveText(/龙珠不足，还需 2 颗龙珠/);
+  expect(upgrades).toHaveLength(3);
 });
 
 test('the rule and bonus dialogs, the ball record from the tab, and the market reloads the tab on return', async ({

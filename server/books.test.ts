@@ -36,7 +36,7 @@ describe('the books over a random run of money actions', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     app = await buildServer();
     const rnd = random(RUN_SEED);
-    const pick = <T>(items: T[]): T | undefined => items[rnd.int(0, items.length - 1)];
+    const pick = <T = any>(items: T[]): T | undefined => items[rnd.int(0, items.length - 1)];
     const api = async (method: 'GET' | 'POST' | 'PUT', url: string, token?: string, body?: unknown) =>
       (await call(app, method, url, { token, body })).json;
     /** Every row of a paged list. */
