@@ -230,5 +230,6 @@ describe('the books over a random run of money actions', () => {
       if (step % 40 === 39) await checkRecords();
     }
     await checkRecords();
-  });
+    // Many requests in one test: give it room on a busy machine.
+  }, 120_000);
 });

@@ -92,9 +92,16 @@ export function move(
   opts: { short?: string; cashTo?: CashTo } = {},
 ): Decimal {
   const change = checkMove(db, userId, kind, changed, opts.short);
+  return write(db, userId, kind, { type, title, changed: change, createdAt: timestamp(), ...opts.cashTo });
+}
+
+/** Adds the line to the holding and to the lines, in time order (newest first); the new holding. */
+function write(db: Db, userId: number, kind: Kind, line: Line): Decimal {
   const account = accountOf(db, userId);
-  account.held[kind] = account.held[kind].plus(change);
-  account.lines[kind].unshift({ type, title, changed: change, createdAt: timestamp(), ...opts.cashTo });
+  account.held[kind] = account.held[kind].plus(line.changed);
+  const lines = account.lines[kind];
+  const at = lines.findIndex((l) => l.createdAt <= line.createdAt);
+  lines.splice(at < 0 ? lines.length : at, 0, line);
   return account.held[kind];
 }
 
@@ -108,12 +115,7 @@ export function recordSeeded(
   title: string,
   createdAt: string,
 ): void {
-  const change = amountOf(kind, changed);
-  const account = accountOf(db, userId);
-  account.held[kind] = account.held[kind].plus(change);
-  const lines = account.lines[kind];
-  const at = lines.findIndex((line) => line.createdAt <= createdAt);
-  lines.splice(at < 0 ? lines.length : at, 0, { type, title, changed: change, createdAt });
+  write(db, userId, kind, { type, title, changed: amountOf(kind, changed), createdAt });
 }
 
 /** The user's lines of the kind, newest first (the list itself: callers page it, never change it). */
