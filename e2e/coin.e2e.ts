@@ -87,11 +87,12 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; once paid on the payment 
   const token = await newUser(request);
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  // The browser cannot open the payment app's link; the link it was handed is kept.
+  // The first time the browser cannot open what it is handed; later it opens the page in a tab of its own.
   await page.addInitScript(() => {
-    window.open = (url?: string | URL) => {
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
       (window as any).__handedOver = String(url);
-      return null;
+      return (window as any).__letOpen ? open(url, ...rest) : null;
     };
   });
   await openCharge(page, token);
@@ -120,14 +121,14 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; once paid on the payment 
   await expect(page.getByTestId('worth')).toHaveText('¥ 50.0000000000');
   await expect(page.locator('.route-page')).toHaveCount(2);
 
-  // Again, paying this time: the payment app's link carries the stand-in's payment page.
+  // Again, paying this time: with no payment app the browser opens the stand-in's payment page.
+  await page.evaluate(() => ((window as any).__letOpen = true));
   await page.getByRole('button', { name: '充值' }).click();
   await topRoute(page).getByLabel('购买数量').fill('3');
+  const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: '使用支付宝充值' }).click();
-  await expect(toast(page)).toHaveText('未安装支付宝', { timeout: 10_000 });
-  const link = new URL(await page.evaluate(() => (window as any).__handedOver as string));
-  const cashier = await page.context().newPage();
-  await cashier.goto(link.searchParams.get('qrcode')!);
+  const cashier = await popup;
+  expect(new URL(cashier.url()).pathname).toBe('/alipay/h5/cashier');
   await expect(cashier.getByTestId('cashier-money')).toHaveText('¥0.30');
   await cashier.screenshot({ path: 'test-results/coin-cashier.png' });
   await cashier.getByRole('button', { name: '确认付款' }).click();

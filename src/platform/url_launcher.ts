@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 
+/** No app of the device takes links here: the app runs in a browser. */
+export function inBrowser(): boolean {
+  return !Capacitor.isNativePlatform();
+}
+
 export async function canLaunch(url: string): Promise<boolean> {
   if (!Capacitor.isNativePlatform()) return true;
   const { value } = await AppLauncher.canOpenUrl({ url });

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { canLaunch, launch } from '../../platform/url_launcher';
+import { canLaunch, inBrowser, launch } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
 import { webViewTesting } from '../../platform/web_view';
 import { Float } from '../../utils/json';
 import { alipayNavigation, maskedUrl, WebViewAlipayPage } from './alipay';
 
-vi.mock('../../platform/url_launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn() }));
+vi.mock('../../platform/url_launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn(), inBrowser: vi.fn(() => false) }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const can = vi.mocked(canLaunch);
 const open = vi.mocked(launch);
 const toast = vi.mocked(showToast);
+const browser = vi.mocked(inBrowser);
 const ORIGIN = 'http://127.0.0.1:8080';
 
 beforeEach(() => {
@@ -59,6 +60,25 @@ describe('the payment view’s navigation hook', () => {
       ['未安装支付宝', { duration: 5000 }],
       ['未安装支付宝', { duration: 5000 }],
     ]);
+  });
+
+  it('in a browser opens the payment page the link carries, when the app’s own origin serves it', async () => {
+    browser.mockReturnValue(true);
+    can.mockResolvedValue(true);
+    open.mockResolvedValue(true);
+    const cashier = `${ORIGIN}/alipay/h5/cashier?trade=7&key=k`;
+    const carrying = (page: string) =>
+      `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(page)}`;
+    expect(await hook({ url: carrying(cashier) })).toBe('block');
+    // A page of another origin is not opened in the app's stead: the link goes to the system as it is.
+    await hook({ url: carrying('https://elsewhere.example/pay') });
+    await hook({ url: 'alipays://platformapi/startapp?saId=10000007' });
+    expect(open.mock.calls).toEqual([
+      [cashier],
+      [carrying('https://elsewhere.example/pay')],
+      ['alipays://platformapi/startapp?saId=10000007'],
+    ]);
+    browser.mockReturnValue(false);
   });
 
   it('prints addresses without their query', async () => {

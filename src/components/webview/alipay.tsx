@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { apiOrigin } from '../../config';
 import { csp, cw } from '../../framework';
-import { canLaunch, launch } from '../../platform/url_launcher';
+import { canLaunch, inBrowser, launch } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
 import type { NavigationHook, NavigationVerdict } from '../../platform/web_view';
 import { WebViewBox } from '../../platform/web_view_box';
@@ -39,10 +39,18 @@ export function isLoadable(url: string, origin: string = apiOrigin()): boolean {
   );
 }
 
-async function handOver(url: string): Promise<NavigationVerdict> {
+/** The payment page a payment app's link carries, when it is served by the app's own API origin. */
+function carriedPage(url: string, origin: string): string | undefined {
+  const page = parsed(url)?.searchParams.get('qrcode');
+  return page && parsed(page)?.origin === origin ? page : undefined;
+}
+
+async function handOver(url: string, origin: string): Promise<NavigationVerdict> {
+  // A browser has no payment app: the page its link carries stands in for it.
+  const target = (inBrowser() && carriedPage(url, origin)) || url;
   let opened: boolean;
   try {
-    opened = (await canLaunch(url)) && (await launch(url));
+    opened = (await canLaunch(target)) && (await launch(target));
   } catch {
     opened = false;
   }
@@ -59,7 +67,7 @@ export function alipayNavigation(origin: string = apiOrigin()): NavigationHook {
     console.log(`WebViewAlipayPage navigation ${maskedUrl(url)}`);
     if (isLoadable(url, origin)) return 'allow';
     const u = parsed(url);
-    if (u && HAND_OVER.has(u.protocol)) return handOver(url);
+    if (u && HAND_OVER.has(u.protocol)) return handOver(url, origin);
     return 'block';
   };
 }
