@@ -111,6 +111,8 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; paying returns to the wal
   const handOver = logs.find((l) => l.includes('navigation alipays:'));
   expect(handOver).toBe('WebViewAlipayPage navigation alipays://platformapi/startapp?***');
   expect(logs.filter((l) => l.includes('navigation')).join('\n')).not.toMatch(/trade=|key=/);
+  // The charge answer's print shows the payment address without its query too.
+  expect(logs.find((l) => l.includes('"mweb_url"'))).toMatch(/"mweb_url":"[^"?]+\/alipay\/h5\/pay\?\*\*\*"/);
 
   await page.getByRole('button', { name: '已完成付款' }).click();
   await expect(page.getByTestId('worth')).toHaveText('¥ 50.3000000000');
