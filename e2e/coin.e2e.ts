@@ -92,6 +92,8 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; paying returns to the wal
     window.open = () => null;
   });
   await openCharge(page, token);
+  await expect(page.getByTestId('charge-price')).toBeVisible();
+  expect(await page.getByTestId('charge-price').textContent()).toBe('当前帆币价  0.1000000000');
   const field = page.getByLabel('购买数量');
   await field.fill('3');
   await expect(page.getByTestId('charge-money')).toHaveText('支付金额 0.30 元');

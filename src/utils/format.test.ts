@@ -21,6 +21,11 @@ describe('Format', () => {
     [f(1234.5), { length: 10 }, '1,234.5000000000'],
     [f(0.12345678919), { length: 10 }, '0.1234567891'],
     [f(0.375), { length: 2, carry: true }, '0.38'],
+    // Carried up to a shorter text, the money to pay still shows every asked decimal.
+    [f(1.199), { length: 2, carry: true }, '1.20'],
+    [f(0.999), { length: 2, carry: true }, '1.00'],
+    [f(999.999), { length: 2, carry: true }, '1,000.00'],
+    [f(1.5e21), { length: 2, carry: true }, '1.5e+21'],
     [20, { length: 2, carry: true }, '20.00'],
     [f(-1234567.891), { length: 2 }, '-1,234,567.89'],
     [f(12345678.1), { length: 10 }, '12,345,678.1000000000'],

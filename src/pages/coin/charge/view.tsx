@@ -51,7 +51,7 @@ function Body({ state, dispatch }: { state: CoinChargeState; dispatch: Dispatch 
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ padding: `${cw(14)} ${cw(16)}`, fontSize: csp(14) }} data-testid="charge-price">
-        <span style={{ color: GREY, whiteSpace: 'pre' }}>当前帆币价 </span>
+        <span style={{ color: GREY, whiteSpace: 'pre' }}>当前帆币价  </span>
         <span style={{ color: '#333333' }}>
           {Format.moneyCount(state.profile?.exchangePrice as Figure, { length: 10 })}
         </span>

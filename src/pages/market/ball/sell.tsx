@@ -16,7 +16,8 @@ import { blurInputs, plainNumber, tradeRules } from '../../../components/market/
 
 /**
  * "出售龙珠": sells own balls into a buy order. Closes with "success" after a sale. The quantity starts
- * with what the order still wants (`remain`), so a partly filled order can be answered at once.
+ * with what the order still wants (`remain`), so a partly filled order can be answered at once; the
+ * order's full quantity is shown above it under its own label.
  */
 export function MarketSellPage({ id, detail }: { id: number | undefined; detail: Market }) {
   const navigator = useNavigator();
@@ -99,7 +100,7 @@ export function MarketSellPage({ id, detail }: { id: number | undefined; detail:
               textAlign: 'right',
             })}
             {customTextField({
-              label: '出售数量',
+              label: '求购数量',
               controller: new TextEditingController(`${plainNumber(detail.number)} 颗`),
               enabled: false,
               textAlign: 'right',
