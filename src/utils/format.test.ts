@@ -1,5 +1,5 @@
 import { Float } from './json';
-import { digitsValue, Exact, Format } from './format';
+import { Exact, Format } from './format';
 
 const f = (x: number) => new Float(x);
 
@@ -120,7 +120,7 @@ describe('Format', () => {
   });
 });
 
-describe('products and digit fields', () => {
+describe('products', () => {
   it.each([
     [f(0.1), 3, '0.3'],
     [f(2), 3, '6.0'],
@@ -132,17 +132,6 @@ describe('products and digit fields', () => {
     [f(1234.5), 0, '0.0'],
   ])('times(%s, %i) is %s', (value, count, expected) => {
     expect(Format.times(value, count)?.text).toBe(expected);
-  });
-
-  it.each([
-    ['', 0],
-    ['007', 7],
-    ['9007199254740991', 9007199254740991],
-    ['9007199254740992', undefined],
-    ['1.5', undefined],
-    ['-3', undefined],
-  ])('digitsValue(%j) is %s', (text, expected) => {
-    expect(digitsValue(text)).toBe(expected);
   });
 });
 

@@ -169,14 +169,3 @@ export class Format {
     return text.slice(0, start) + '*'.repeat(count) + text.slice(start + count);
   }
 }
-
-/**
- * The number a digits-only field holds: 0 when empty, else its digits read as a decimal integer
- * (leading zeros allowed); undefined for other text or a value past the safe integer range.
- */
-export function digitsValue(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}

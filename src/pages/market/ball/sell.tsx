@@ -5,10 +5,10 @@ import { cw, useNavigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import type { Market } from '../../../models/market';
 import { showToast } from '../../../platform/toast';
-import { digitsValue } from '../../../utils/format';
+import { digitsValue } from '../../../widgets/digits_field';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { customButton } from '../../../widgets/custom_button';
-import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { Scaffold, AppBar } from '../../../widgets/app_bar';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
 import { TextEditingController } from '../../../widgets/text_controller';
@@ -110,7 +110,6 @@ export function MarketSellPage({ id, detail }: { id: number | undefined; detail:
               hintText: '请输入出售数量',
               controller,
               keyboardType: 'number',
-              inputFormatters: [safeDigits],
               textAlign: 'right',
             })}
             {customButton({ text: '确定出售', color: BUY_COLOR, marginTop: 30, onPressed: () => void submit() })}
