@@ -96,6 +96,8 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; once paid on the payment 
     };
   });
   await openCharge(page, token);
+  await expect(page.getByTestId('charge-price')).toBeVisible();
+  expect(await page.getByTestId('charge-price').textContent()).toBe('当前帆币价  0.1000000000');
   const field = page.getByLabel('购买数量');
   await field.fill('3');
   await expect(page.getByTestId('charge-money')).toHaveText('支付金额 0.30 元');
@@ -115,6 +117,8 @@ test('a charge of 3 at 0.1 costs 0.30 on both screens; once paid on the payment 
   const handOver = logs.find((l) => l.includes('navigation alipays:'));
   expect(handOver).toBe('WebViewAlipayPage navigation alipays://platformapi/startapp?***');
   expect(logs.filter((l) => l.includes('navigation')).join('\n')).not.toMatch(/trade=|key=/);
+  // The charge answer's print shows the payment address without its query too.
+  expect(logs.find((l) => l.includes('"mweb_url"'))).toMatch(/"mweb_url":"[^"?]+\/alipay\/h5\/pay\?\*\*\*"/);
 
   // "已完成付款" before paying credits nothing: the wallet shows what the server holds.
   await page.getByRole('button', { name: '已完成付款' }).click();

@@ -185,3 +185,29 @@ test('sell part of a buy order, then see the trade in the records', async ({ pag
   // The sale less the 5% fee, in hundredths.
   expect(after.coin).toBeCloseTo(seller.start.coin + Math.floor(price * 3 * 95) / 100, 2);
 });
+
+test('a whole-number field refuses a point, typed or pasted, with the form\'s own hint', async ({ page, request }) => {
+  const me = await trader(request, 5, 0);
+  await openRoute(page, me.token, '/market/add');
+  const form = topRoute(page);
+  await form.getByRole('button', { name: '我要出售' }).click();
+  const price = form.getByPlaceholder('请输入出售单价');
+  await expect(price).toHaveAttribute('inputmode', 'numeric');
+  await expect(price).toHaveAttribute('pattern', '[0-9]*');
+
+  // A paste it cannot take whole changes nothing.
+  await price.fill('2.5');
+  await expect(toast(page)).toHaveText('出售单价需为正整数');
+  await expect(price).toHaveValue('');
+
+  // Typed key by key, the point is refused where it is typed, in sight.
+  await price.pressSequentially('2.');
+  await expect(price).toHaveValue('2');
+  await expect(toast(page)).toHaveText('出售单价需为正整数');
+  await page.screenshot({ path: 'test-results/market_add_refused.png' });
+
+  const quantity = form.getByPlaceholder('请输入出售数量');
+  await quantity.fill('1e3');
+  await expect(toast(page)).toHaveText('出售数量需为正整数');
+  await expect(quantity).toHaveValue('');
+});

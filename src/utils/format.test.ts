@@ -1,5 +1,5 @@
 import { Float } from './json';
-import { digitsValue, Exact, Format } from './format';
+import { Exact, Format } from './format';
 
 const f = (x: number) => new Float(x);
 
@@ -21,6 +21,11 @@ describe('Format', () => {
     [f(1234.5), { length: 10 }, '1,234.5000000000'],
     [f(0.12345678919), { length: 10 }, '0.1234567891'],
     [f(0.375), { length: 2, carry: true }, '0.38'],
+    // Carried up to a shorter text, the money to pay still shows every asked decimal.
+    [f(1.199), { length: 2, carry: true }, '1.20'],
+    [f(0.999), { length: 2, carry: true }, '1.00'],
+    [f(999.999), { length: 2, carry: true }, '1,000.00'],
+    [f(1.5e21), { length: 2, carry: true }, '1.5e+21'],
     [20, { length: 2, carry: true }, '20.00'],
     [f(-1234567.891), { length: 2 }, '-1,234,567.89'],
     [f(12345678.1), { length: 10 }, '12,345,678.1000000000'],
@@ -115,7 +120,7 @@ describe('Format', () => {
   });
 });
 
-describe('products and digit fields', () => {
+describe('products', () => {
   it.each([
     [f(0.1), 3, '0.3'],
     [f(2), 3, '6.0'],
@@ -127,17 +132,6 @@ describe('products and digit fields', () => {
     [f(1234.5), 0, '0.0'],
   ])('times(%s, %i) is %s', (value, count, expected) => {
     expect(Format.times(value, count)?.text).toBe(expected);
-  });
-
-  it.each([
-    ['', 0],
-    ['007', 7],
-    ['9007199254740991', 9007199254740991],
-    ['9007199254740992', undefined],
-    ['1.5', undefined],
-    ['-3', undefined],
-  ])('digitsValue(%j) is %s', (text, expected) => {
-    expect(digitsValue(text)).toBe(expected);
   });
 });
 

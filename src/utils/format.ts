@@ -81,10 +81,18 @@ function wholePlaces(places: number): number {
   return Number.isFinite(places) ? Math.max(0, Math.trunc(places)) : 0;
 }
 
+/** A carried text brought back to `places` decimals ("1.0" → "1.00"); exponent forms stay as they are. */
+function filled(text: string, places: number): string {
+  const n = wholePlaces(places);
+  const m = /^(-?\d+)\.(\d*)$/.exec(text);
+  if (!m || m[2]!.length >= n) return text;
+  return `${m[1]}.${m[2]!.padEnd(n, '0')}`;
+}
+
 export class Format {
   /**
    * The value with "," between groups of three digits of its integer part. With `length`, first
-   * given that many decimals: carried up when `carry` is true, else cut off.
+   * given exactly that many decimals: carried up when `carry` is true (0.999 → "1.00"), else cut off.
    */
   static moneyCount(value: Figure, options: { carry?: boolean; length?: number } = {}): string {
     const { carry = false, length } = options;
@@ -93,7 +101,7 @@ export class Format {
       length === undefined
         ? standardText(value)
         : carry
-          ? Format.numberFixedCeil(value, length)
+          ? filled(Format.numberFixedCeil(value, length), length)
           : Format.numberFixedFloor(value, length);
     const pieces = t.split('.');
     const int = pieces[0]!.replace(/(\d)(?=(?:\d{3})+\b)/g, '$1,');
@@ -160,15 +168,4 @@ export class Format {
     const start = Math.trunc((text.length - count) / 2);
     return text.slice(0, start) + '*'.repeat(count) + text.slice(start + count);
   }
-}
-
-/**
- * The number a digits-only field holds: 0 when empty, else its digits read as a decimal integer
- * (leading zeros allowed); undefined for other text or a value past the safe integer range.
- */
-export function digitsValue(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
 }

@@ -52,6 +52,11 @@ function answer(req: IncomingMessage, res: ServerResponse, server: string): void
       return json(200, '{"code":100,"msg":"","result":{"to\\u006ben":"esc-secret","name":"a\\"b"}}');
     case '/client/plain':
       return json(200, '{"code":100,"msg":"","result":{"data":[{"id":1,"price":5.0,"name":"云帆"}],"total":1}}');
+    case '/client/coin/v1/charge':
+      return json(
+        200,
+        '{"code":100,"msg":"","result":{"mweb_url":"https://pay.example/gateway.do?out_trade_no=trade-secret&key=key-secret"}}',
+      );
     case '/client/html':
       return json(200, '<html>oops</html>');
     case '/client/array':
@@ -226,7 +231,7 @@ describe('Interceptors: answers', () => {
       '========== POST请求 ==========',
       '/client/account/v1/login',
       '{}',
-      '{"phone":"13800000000","password":"******","vcode":"******","nested":[{"newpass":"******","token":"******"}]}',
+      '{"phone":"13******000","password":"******","vcode":"******","nested":[{"newpass":"******","token":"******"}]}',
     ]);
     expect(printed[4]).toBe('/client/account/v1/login');
     expect(printed[5]).toContain('"token":"******"');
@@ -236,6 +241,23 @@ describe('Interceptors: answers', () => {
     expect(printed[5]).toContain('"profile":{"realName":"******","phone":"13******678","nick":"云帆"}');
     expect(out).not.toContain('real-name-secret');
     expect(out).not.toContain('13912345678');
+  });
+
+  it.each([
+    ['post', '/client/common/v1/sms', { mode: 1, phone: '13800000000' }],
+    ['post', '/client/account/v1/register', { phone: '13800000000', vcode: '123456', password: 'p', pid: '' }],
+    ['post', '/client/account/v1/login', { phone: '13800000000', vcode: '123456' }],
+    ['put', '/client/account/v1/reset/password', { phone: '13800000000', vcode: '123456', newpass: 'p' }],
+    ['put', '/client/account/v1/private/phone', { phone: '13800000000', vcode: '123456' }],
+  ] as const)('%s %s prints the phone as the screens show it', async (method, path, body) => {
+    await http[method](path, { ...body });
+    expect(printed[3]).toContain('"phone":"13******000"');
+    expect(printed.join('\n')).not.toContain('13800000000');
+  });
+
+  it('prints the payment address of a charge without its trade number and key', async () => {
+    await http.post('/client/coin/v1/charge', { mode: 'alipay', number: 1, returnUrl: 'app://charge' });
+    expect(printed.at(-1)).toBe('{"code":100,"msg":"","result":{"mweb_url":"https://pay.example/gateway.do?***"}}');
   });
 
   it('writes an answer without masked keys as decoded, and masks a key written with an escape', async () => {

@@ -13,11 +13,11 @@ import {
 import { preferences } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { encode, isEncodedForm, isJsonObject, toNumber, Float, type JsonMap } from './json';
-import { ANSWER_MASK, MASK, masked, REQUEST_MASK } from './mask';
+import { ANSWER_MASK, masked, maskValue, REQUEST_MASK } from './mask';
 import { TOKEN_KEY } from './storage';
 
-// Signs and authorizes requests to the API origin, prints requests and answers with credentials
-// masked, drops the stored token on the envelope codes 401 and 800, and toasts transport failures.
+// Signs and authorizes requests to the API origin, prints requests and answers with credentials and
+// personal data masked, drops the stored token on the envelope codes 401 and 800, and toasts transport failures.
 
 const NONCE_BOUND = 999_999_999;
 // Largest multiple of the bound below 2^32: draws at or above it are rejected so every nonce is equally likely.
@@ -87,7 +87,7 @@ function printable(value: unknown, keys: ReadonlySet<string>): string {
   if (value instanceof FormData) {
     const parts: string[] = [];
     value.forEach((v, k) => {
-      parts.push(`${k}: ${typeof v === 'string' ? (keys.has(k) ? MASK : v) : v.name || 'blob'}`);
+      parts.push(`${k}: ${typeof v === 'string' ? String(keys.has(k) ? maskValue(k, v) : v) : v.name || 'blob'}`);
     });
     return `FormData{${parts.join(', ')}}`;
   }

@@ -1,5 +1,8 @@
 import { config } from '../config';
 
+/** Shown when the server's trial-games link is not one of the partner's own pages. */
+export const SHIWAN_BAD_LINK = '试玩链接无效，请稍后再试';
+
 /** How the trial-games screen treats an address. */
 export type ShiwanTarget = 'inside' | 'outside' | 'drop';
 

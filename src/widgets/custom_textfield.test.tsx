@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type CustomTextFieldProps, customTextField, safeDigits } from './custom_textfield';
+import { type CustomTextFieldProps, customTextField } from './custom_textfield';
 import { TextEditingController } from './text_controller';
 
 function field(props: CustomTextFieldProps) {
@@ -67,20 +67,5 @@ describe('customTextField', () => {
     expect(screen.getByRole('button', { name: '获取' })).toBeInTheDocument();
     expect(input).toBeDisabled();
     expect(field({}).box.style.borderTop).toBe('');
-  });
-});
-
-describe('safeDigits', () => {
-  it('keeps digits and refuses a value past the safe integer range', () => {
-    const controller = new TextEditingController('12');
-    const { input } = field({ controller, inputFormatters: [safeDigits] });
-    fireEvent.change(input, { target: { value: '12a3' } });
-    expect(controller.text).toBe('123');
-    fireEvent.change(input, { target: { value: '9007199254740991' } });
-    expect(controller.text).toBe('9007199254740991');
-    fireEvent.change(input, { target: { value: '90071992547409910' } });
-    expect(controller.text).toBe('9007199254740991');
-    fireEvent.change(input, { target: { value: '' } });
-    expect(controller.text).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { ch, cw, csp } from '../framework';
 import { RULE } from './custom_cell';
+import { DigitsInput } from './digits_field';
 import { TextEditingController } from './text_controller';
 import './widgets.css';
 
@@ -20,8 +21,11 @@ export interface CustomTextFieldProps {
   controller?: TextEditingController;
   enabled?: boolean;
   autofocus?: boolean;
+  /** 'number' makes the row the digits-only field: whole numbers only, other edits refused with a hint. */
   keyboardType?: KeyboardType;
   inputFormatters?: InputFormatter[];
+  /** With keyboardType 'number': the hint for a refused character or paste. */
+  refusal?: string;
   lines?: number;
   maxLines?: number;
   minLines?: number;
@@ -53,6 +57,7 @@ interface InputProps {
   autofocus: boolean;
   keyboardType: KeyboardType;
   inputFormatters: InputFormatter[] | undefined;
+  refusal: string | undefined;
   maxLines: number;
   minLines: number;
   textAlign: TextAlign;
@@ -97,6 +102,20 @@ function TextFieldInput(p: InputProps) {
     onChange,
   };
 
+  if (p.keyboardType === 'number') {
+    return (
+      <DigitsInput
+        controller={controller}
+        onChanged={p.onChanged}
+        refusal={p.refusal}
+        className={common.className}
+        placeholder={p.hint}
+        disabled={!p.enabled}
+        autoFocus={p.autofocus}
+        style={style}
+      />
+    );
+  }
   if (p.maxLines === 1) {
     const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
       if (e.key === 'Enter' && !e.nativeEvent.isComposing) p.onSubmitted?.(controller.text);
@@ -130,6 +149,7 @@ export function customTextField({
   autofocus = false,
   keyboardType,
   inputFormatters,
+  refusal,
   lines = 1,
   maxLines,
   minLines,
@@ -161,6 +181,7 @@ export function customTextField({
         autofocus={autofocus}
         keyboardType={keyboardType ?? (max === 1 ? 'text' : 'multiline')}
         inputFormatters={inputFormatters}
+        refusal={refusal}
         maxLines={max}
         minLines={min}
         textAlign={textAlign}
@@ -171,12 +192,3 @@ export function customTextField({
     </div>
   );
 }
-
-/**
- * Keeps the digits 0 to 9 only; a text whose value would pass `Number.MAX_SAFE_INTEGER` is refused and the
- * previous text stays, so the number sent is always the number shown.
- */
-export const safeDigits: InputFormatter = (next, previous) => {
-  const digits = next.replace(/\D/g, '');
-  return digits === '' || Number.isSafeInteger(Number(digits)) ? digits : previous;
-};

@@ -8,23 +8,10 @@ import { showToast } from '../../platform/toast';
 import { dateTimeText } from '../../utils/date_text';
 import { isFloat, isJsonObject } from '../../utils/json';
 import { customCell } from '../../widgets/custom_cell';
-import { customTextField, type InputFormatter } from '../../widgets/custom_textfield';
+import { customTextField } from '../../widgets/custom_textfield';
+import { digitsValue } from '../../widgets/digits_field';
 import type { TextEditingController } from '../../widgets/text_controller';
 import { AppDatePicker } from '../../widgets/date_picker';
-
-/** Digits only, and nothing past the safe integer range: such a keystroke keeps the previous text. */
-export const safeDigits: InputFormatter = (next, previous) => {
-  const digits = next.replace(/\D/g, '');
-  return digits === '' || Number(digits) <= Number.MAX_SAFE_INTEGER ? digits : previous.replace(/\D/g, '');
-};
-
-/** The typed duration as a whole number; empty reads 0, a number past the safe range reads as none. */
-export function durationOf(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
 
 /** "<price> 帆币/天", the price as the server wrote it. */
 export function priceText(config: Record<string, unknown> | undefined): string {
@@ -100,7 +87,6 @@ export function topBuyRows(
         hintText: '输入购买时长',
         controller: state.durationController,
         keyboardType: 'number',
-        inputFormatters: [safeDigits],
         textAlign: 'right',
       })}
       <BeginAtRow controller={state.beginAtController} dispatch={dispatch} change={changeBeginAt} />
@@ -152,7 +138,7 @@ export async function confirmTopBuy<S extends TopBuyState>(
 ): Promise<ConfirmAnswer | undefined> {
   const s = ctx.state;
   if (s.confirming) return undefined;
-  const number = durationOf(s.durationController.text);
+  const number = digitsValue(s.durationController.text);
   const beginAt = s.beginAtController.text;
   if (number === undefined || number <= 0 || beginAt === '') {
     showToast('请填写正确信息');

@@ -12,7 +12,8 @@ import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
 import { customButton } from '../../widgets/custom_button';
 import { customTag } from '../../widgets/custom_tag';
-import { customTextField, safeDigits } from '../../widgets/custom_textfield';
+import { customTextField } from '../../widgets/custom_textfield';
+import { digitsValue } from '../../widgets/digits_field';
 import { type LoadStatus, LoadGate } from '../../widgets/load_state';
 import { radiusContainer } from '../../widgets/radius_container';
 import { TextEditingController } from '../../widgets/text_controller';
@@ -138,8 +139,8 @@ export function VipIndexPage() {
       showToast('请填写购买时长');
       return;
     }
-    const number = Number(text);
-    if (!/^\d+$/.test(text) || !Number.isSafeInteger(number)) return;
+    const number = digitsValue(text);
+    if (number === undefined) return;
     const mode = vipMode;
     buying.current = true;
     try {
@@ -259,7 +260,6 @@ export function VipIndexPage() {
             hintText: '输入时长',
             keyboardType: 'number',
             textAlign: 'right',
-            inputFormatters: [safeDigits],
             controller: duration,
             endChild: (
               <span style={{ paddingRight: cw(16), color: GREY, fontSize: csp(15) }}>

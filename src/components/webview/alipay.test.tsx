@@ -3,7 +3,8 @@ import { canLaunch, inBrowser, launch } from '../../platform/url_launcher';
 import { showToast } from '../../platform/toast';
 import { webViewTesting } from '../../platform/web_view';
 import { Float } from '../../utils/json';
-import { alipayNavigation, maskedUrl, WebViewAlipayPage } from './alipay';
+import { maskedUrl } from '../../utils/mask';
+import { alipayNavigation, WebViewAlipayPage } from './alipay';
 
 vi.mock('../../platform/url_launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn(), inBrowser: vi.fn(() => false) }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));

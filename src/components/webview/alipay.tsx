@@ -7,6 +7,7 @@ import type { NavigationHook, NavigationVerdict } from '../../platform/web_view'
 import { WebViewBox } from '../../platform/web_view_box';
 import { type Figure, Format } from '../../utils/format';
 import { Icon, Iconfont } from '../../utils/icon';
+import { maskedUrl } from '../../utils/mask';
 import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
 import { radiusContainer } from '../../widgets/radius_container';
@@ -16,12 +17,6 @@ const BLUE = '#1677FF';
 
 /** The payment app's own schemes: the only links handed over to the system. */
 const HAND_OVER = new Set(['alipays:', 'alipay:']);
-
-/** The address without its query and fragment (payment links carry trade parameters). */
-export function maskedUrl(url: string): string {
-  const base = url.split(/[?#]/, 1)[0] ?? '';
-  return base.length < url.length ? `${base}?***` : base;
-}
 
 function parsed(url: string): URL | undefined {
   try {

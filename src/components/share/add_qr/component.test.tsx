@@ -105,8 +105,10 @@ describe('confirming', () => {
   it('closes with the entry, then opens reset; a sheet closed without a result keeps its fields', async () => {
     let result = await open();
     expect(screen.getByText('添加分享二维码')).toBeInTheDocument();
+    typeCount('0012');
     typeCount('0012x');
     expect(countField()!.value).toBe('0012');
+    expect(toasts()).toEqual(['请输入整数']);
     await uploadImage();
     await act(async () => fireEvent.click(screen.getAllByTestId('barrier').at(-1)!));
     expect(result()).toBeUndefined();

@@ -1,6 +1,7 @@
 import type { Action, Context, EffectTable } from '../../../framework';
 import { showToast } from '../../../platform/toast';
 import { pickAndUpload } from '../../../utils/upload';
+import { digitsValue } from '../../../widgets/digits_field';
 import { ShareAddQrAction, ShareAddQrActionCreator } from './action';
 import type { QrEntry, ShareAddQrState } from './state';
 
@@ -11,17 +12,9 @@ async function _onTapUpload(action: Action<string>, ctx: Context<ShareAddQrState
   if (mode === 'ewm') ctx.dispatch(ShareAddQrActionCreator.changeQrScr(url));
 }
 
-/** The view count as typed: digits only; empty reads 0, a count past the safe range reads as none. */
-function viewLimitOf(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 function _onTapConfirm(_action: Action, ctx: Context<ShareAddQrState>): void {
   const s = ctx.state;
-  const viewLimit = viewLimitOf(s.qrLimitController.text);
+  const viewLimit = digitsValue(s.qrLimitController.text);
   const expireAt = s.qrExpireController.text;
   const mode = s.qrModeController;
   const complete =

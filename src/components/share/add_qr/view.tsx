@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { customCell, RULE } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
-import { customTextField, type InputFormatter } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { ShareAddQrActionCreator } from './action';
 import type { ShareAddQrState } from './state';
 import { dateText } from '../../../utils/date_text';
@@ -12,8 +12,6 @@ import { ACCENT, HINT } from '../../../widgets/colors';
 import { AppDatePicker } from '../../../widgets/date_picker';
 
 export { dateText };
-
-const digitsOnly: InputFormatter = (next) => next.replace(/\D/g, '');
 
 function _appBarButton(text: string, onTap: () => void): ReactNode {
   return (
@@ -104,7 +102,6 @@ export function buildView(state: ShareAddQrState, dispatch: Dispatch, _viewServi
             controller: state.qrLimitController,
             textAlign: 'right',
             keyboardType: 'number',
-            inputFormatters: [digitsOnly],
           })
         : null}
       {mode === 2 ? <ExpireRow state={state} dispatch={dispatch} /> : null}

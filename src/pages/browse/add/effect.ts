@@ -7,6 +7,7 @@ import { showToast } from '../../../platform/toast';
 import { isJsonObject, type JsonMap, type Num } from '../../../utils/json';
 import { resultMap } from '../../../utils/answer';
 import { textOf } from '../../../utils/text';
+import { digitsValue } from '../../../widgets/digits_field';
 import { pushScreen } from '../../screens';
 import { BrowseAddAction, BrowseAddActionCreator, type BrowsePick } from './action';
 import { minTotalOf } from './reducer';
@@ -21,11 +22,6 @@ async function _onPick(_action: Action, ctx: Context<BrowseAddState>): Promise<v
   const pick = await pushScreen<BrowsePick>(ctx.navigator, 'BrowseSearchPage');
   if (ctx.isDisposed || !pick || !isJsonObject(pick.item)) return;
   ctx.dispatch(BrowseAddActionCreator.setPicked(pick));
-}
-
-/** The typed count: empty reads 0 (the field keeps digits within the safe range). */
-export function countOf(text: string): number {
-  return text === '' ? 0 : Number(text);
 }
 
 /** The payment sheet over the whole height; resolves with "success", "cancel" or nothing. */
@@ -47,7 +43,7 @@ async function _onSubmit(_action: Action, ctx: Context<BrowseAddState>): Promise
   const s = ctx.state;
   if (s.submitting) return;
   const title = s.titleController.text;
-  const count = countOf(s.countController.text);
+  const count = digitsValue(s.countController.text) ?? 0;
   const minTotal = minTotalOf(s.config);
   if (title === '') return void showToast('标题不能为空');
   if (s.pickedMode === undefined || !s.pickedPost) return void showToast('请选择浏览内容');

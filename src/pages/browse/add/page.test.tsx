@@ -5,7 +5,6 @@ import { navigator, NavigatorView, Page, type Screen } from '../../../framework'
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { Float } from '../../../utils/json';
-import { safeDigits } from '../../../widgets/custom_textfield';
 import { BrowseAddActionCreator } from './action';
 import { BrowseAddPage } from './page';
 import type { BrowseAddState } from './state';
@@ -110,8 +109,15 @@ describe('BrowseAddPage', () => {
     expect(navigator.getRoutes()).toHaveLength(1);
   });
 
-  it('refuses a count past the largest safe integer', () => {
-    expect(safeDigits('9007199254740991', '900719925474099')).toBe('9007199254740991');
-    expect(safeDigits('9007199254740992', '900719925474099')).toBe('900719925474099');
+  it('refuses a count past the largest safe integer and a count that is not whole, with a hint', async () => {
+    const form = await open();
+    const field = screen.getByPlaceholderText('请输入发布数量');
+    fireEvent.change(field, { target: { value: '900719925474099' } });
+    fireEvent.change(field, { target: { value: '9007199254740991' } });
+    expect(form.getState().countController.text).toBe('9007199254740991');
+    fireEvent.change(field, { target: { value: '90071992547409910' } });
+    fireEvent.change(field, { target: { value: '12.5' } });
+    expect(form.getState().countController.text).toBe('9007199254740991');
+    expect(toasts()).toEqual(['数字过大', '请输入整数']);
   });
 });

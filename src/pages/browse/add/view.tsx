@@ -9,7 +9,7 @@ import { PRIMARY } from '../../../widgets/colors';
 import { customButton } from '../../../widgets/custom_button';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
-import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { BrowseAddActionCreator } from './action';
 import type { BrowseAddState } from './state';
 
@@ -136,7 +136,6 @@ function _form(state: BrowseAddState, dispatch: Dispatch): ReactNode {
         hintText: '请输入发布数量',
         keyboardType: 'number',
         textAlign: 'right',
-        inputFormatters: [safeDigits],
       })}
       {customButton({
         text: '立即发布',

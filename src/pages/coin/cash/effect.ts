@@ -4,6 +4,7 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { LoadChains } from '../../../utils/load_chain';
+import { digitsValue } from '../../../widgets/digits_field';
 import { CoinCashAction, CoinCashActionCreator } from './action';
 import type { CoinCashState } from './state';
 
@@ -25,8 +26,8 @@ async function _onTapSubmit(_action: Action, ctx: Context<CoinCashState>): Promi
   const { selectedCashId, amountController, buttonLoad } = ctx.state;
   if (buttonLoad) return;
   const text = amountController.text;
-  const amount = /^\d+$/.test(text) ? Number(text) : undefined;
-  if (amount === undefined || !Number.isSafeInteger(amount) || selectedCashId === undefined) {
+  const amount = text === '' ? undefined : digitsValue(text);
+  if (amount === undefined || selectedCashId === undefined) {
     showToast('请输入正确内容');
     return;
   }

@@ -2,6 +2,7 @@ import { cashTitle } from '../../../components/cash/accounts';
 import type { Action, ReducerTable } from '../../../framework';
 import { type Figure, Format } from '../../../utils/format';
 import type { JsonMap } from '../../../utils/json';
+import { digitsValue } from '../../../widgets/digits_field';
 import { markWalletFailed, takeWallet, type WalletData } from '../../../components/coin/wallet_load';
 import { CoinCashAction } from './action';
 import type { CoinCashState } from './state';
@@ -22,7 +23,7 @@ export function wholeUnits(balance: unknown): string {
 function _changedAmount(state: CoinCashState, action: Action<string>): CoinCashState {
   const s = state.clone();
   const text = action.payload ?? '';
-  if (!/^\d+$/.test(text)) return s;
+  if (text === '' || digitsValue(text) === undefined) return s;
   const most = wholeUnits(s.private?.coin);
   if (BigInt(text) > BigInt(most)) s.amountController.text = most;
   return s;

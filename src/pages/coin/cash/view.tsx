@@ -4,7 +4,7 @@ import { type Figure, Format } from '../../../utils/format';
 import { Float, isJsonObject } from '../../../utils/json';
 import { AppBar } from '../../../widgets/app_bar';
 import { customButton } from '../../../widgets/custom_button';
-import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { LoadGate } from '../../../widgets/load_state';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { TextEditingController } from '../../../widgets/text_controller';
@@ -48,7 +48,6 @@ function Body({ state, dispatch }: { state: CoinCashState; dispatch: Dispatch })
         label: '提现数量',
         title: '提现数量',
         keyboardType: 'number',
-        inputFormatters: [safeDigits],
         textAlign: 'right',
         controller: state.amountController,
         onChanged: (text) => dispatch(CoinCashActionCreator.changedAmount(text)),

@@ -6,8 +6,9 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
+import { digitsValue } from '../../../widgets/digits_field';
 import { CoinChargeAction, CoinChargeActionCreator } from './action';
-import { amountOf, type CoinChargeState } from './state';
+import type { CoinChargeState } from './state';
 
 async function _onInit(_action: Action, ctx: Context<CoinChargeState>): Promise<void> {
   if (ctx.state.loadFailed) ctx.dispatch(CoinChargeActionCreator.changeFailed(false));
@@ -44,7 +45,7 @@ async function _onAlipayPay(_action: Action, ctx: Context<CoinChargeState>): Pro
     showToast('正在处理，请稍等');
     return;
   }
-  const number = amountOf(text);
+  const number = digitsValue(text);
   if (number === undefined) return;
   ctx.dispatch(CoinChargeActionCreator.changeLocked(true));
   let res: ApiResult;

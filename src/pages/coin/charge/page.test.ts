@@ -29,6 +29,7 @@ describe('CoinChargePage', () => {
     ['3', new Float(0.1), '0.30'],
     ['100', new Float(0.07), '7.00'],
     ['3', new Float(0.125), '0.38'],
+    ['1', new Float(0.999), '1.00'],
     ['007', new Float(0.5), '3.50'],
     ['000', new Float(0.5), ''],
     ['', new Float(0.5), ''],

@@ -1,7 +1,8 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { type Figure, Format } from '../../../utils/format';
 import { CoinChargeAction } from './action';
-import { amountOf, type CoinChargeState } from './state';
+import { digitsValue } from '../../../widgets/digits_field';
+import type { CoinChargeState } from './state';
 
 function _loadData(state: CoinChargeState, action: Action<{ profile: CoinChargeState['profile'] }>): CoinChargeState {
   const s = state.clone();
@@ -14,7 +15,7 @@ function _loadData(state: CoinChargeState, action: Action<{ profile: CoinChargeS
 /** Units × price, worked in decimal; 0 for an empty or unreadable amount. */
 function _countMoney(state: CoinChargeState, action: Action<string>): CoinChargeState {
   const s = state.clone();
-  const amount = amountOf(action.payload ?? '');
+  const amount = digitsValue(action.payload ?? '');
   s.countMoney = amount === undefined ? 0 : (Format.times(amount, s.profile?.exchangePrice as Figure) ?? 0);
   return s;
 }

@@ -29,10 +29,3 @@ export class CoinChargeState {
 export function initState(_args: Record<string, any> | undefined): CoinChargeState {
   return new CoinChargeState();
 }
-
-/** The typed amount as a whole number; undefined when empty or not a safe whole number. */
-export function amountOf(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}

@@ -1,10 +1,9 @@
-import type { ChangeEvent, ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { type Figure, Format } from '../../../utils/format';
 import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
-import { safeDigits } from '../../../widgets/custom_textfield';
+import { DigitsInput } from '../../../widgets/digits_field';
 import { LoadGate } from '../../../widgets/load_state';
 import { CoinChargeActionCreator } from './action';
 import type { CoinChargeState } from './state';
@@ -14,22 +13,12 @@ const GREY = '#999999';
 const isZero = (value: Figure): boolean => Number(value) === 0;
 
 function AmountField({ state, dispatch }: { state: CoinChargeState; dispatch: Dispatch }) {
-  const controller = state.numberController;
-  const text = useSyncExternalStore(controller.subscribe, controller.getText);
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const previous = controller.text;
-    const next = safeDigits(e.target.value, previous);
-    controller.text = next;
-    if (next !== previous) dispatch(CoinChargeActionCreator.countMoney(next));
-  };
   return (
-    <input
+    <DigitsInput
       aria-label="购买数量"
-      type="text"
-      inputMode="numeric"
+      controller={state.numberController}
       autoFocus
-      value={text}
-      onChange={onChange}
+      onChanged={(text) => dispatch(CoinChargeActionCreator.countMoney(text))}
       style={{
         flex: 1,
         minWidth: 0,
@@ -51,7 +40,7 @@ function Body({ state, dispatch }: { state: CoinChargeState; dispatch: Dispatch 
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ padding: `${cw(14)} ${cw(16)}`, fontSize: csp(14) }} data-testid="charge-price">
-        <span style={{ color: GREY, whiteSpace: 'pre' }}>当前帆币价 </span>
+        <span style={{ color: GREY, whiteSpace: 'pre' }}>当前帆币价  </span>
         <span style={{ color: '#333333' }}>
           {Format.moneyCount(state.profile?.exchangePrice as Figure, { length: 10 })}
         </span>

@@ -5,7 +5,7 @@ import { blurInputs } from '../../../components/market/trade_form';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { digitsValue } from '../../../utils/format';
+import { digitsValue } from '../../../widgets/digits_field';
 import { isJsonObject } from '../../../utils/json';
 import { MarketAddAction, MarketAddActionCreator, type SubmitAnswer } from './action';
 import type { MarketAddState } from './state';

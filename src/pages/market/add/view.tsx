@@ -6,7 +6,7 @@ import { isFloat } from '../../../utils/json';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customButton } from '../../../widgets/custom_button';
-import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { LoadGate } from '../../../widgets/load_state';
 import { TextEditingController } from '../../../widgets/text_controller';
 import { MarketAddActionCreator } from './action';
@@ -66,7 +66,7 @@ function form(state: MarketAddState, dispatch: Dispatch): ReactNode {
         hintText: `请输入${label}单价`,
         controller: state.priceController,
         keyboardType: 'number',
-        inputFormatters: [safeDigits],
+        refusal: `${label}单价需为正整数`,
         textAlign: 'right',
       })}
       {customTextField({
@@ -74,7 +74,7 @@ function form(state: MarketAddState, dispatch: Dispatch): ReactNode {
         hintText: `请输入${label}数量`,
         controller: state.modeController,
         keyboardType: 'number',
-        inputFormatters: [safeDigits],
+        refusal: `${label}数量需为正整数`,
         textAlign: 'right',
       })}
       <div style={{ margin: `${cw(14)} 0`, textAlign: 'center', fontSize: csp(12), color: '#999999' }}>

@@ -48,7 +48,10 @@ describe('MarketSellPage', () => {
   it('starts with what the order still wants, so a partly filled order sells at once', async () => {
     const { closed, field } = await open();
     expect(field()).toHaveValue('4');
-    expect(screen.getByDisplayValue('10 颗')).toBeInTheDocument();
+    // The order's full quantity and the quantity to sell are told apart by their labels.
+    expect(screen.getByDisplayValue('10 颗').closest('.custom-textfield')).toHaveTextContent('求购数量');
+    expect(field().closest('.custom-textfield')).toHaveTextContent('出售数量');
+    expect(screen.getAllByText('出售数量')).toHaveLength(1);
     expect(screen.getByText('6')).toBeInTheDocument();
     let answer!: (v: ApiResult) => void;
     api.postSell.mockReturnValue(new Promise((r) => (answer = r)));

@@ -5,10 +5,10 @@ import { cw, useNavigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import type { Market } from '../../../models/market';
 import { showToast } from '../../../platform/toast';
-import { digitsValue } from '../../../utils/format';
+import { digitsValue } from '../../../widgets/digits_field';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { customButton } from '../../../widgets/custom_button';
-import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { Scaffold, AppBar } from '../../../widgets/app_bar';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
 import { TextEditingController } from '../../../widgets/text_controller';
@@ -16,7 +16,8 @@ import { blurInputs, plainNumber, tradeRules } from '../../../components/market/
 
 /**
  * "出售龙珠": sells own balls into a buy order. Closes with "success" after a sale. The quantity starts
- * with what the order still wants (`remain`), so a partly filled order can be answered at once.
+ * with what the order still wants (`remain`), so a partly filled order can be answered at once; the
+ * order's full quantity is shown above it under its own label.
  */
 export function MarketSellPage({ id, detail }: { id: number | undefined; detail: Market }) {
   const navigator = useNavigator();
@@ -99,7 +100,7 @@ export function MarketSellPage({ id, detail }: { id: number | undefined; detail:
               textAlign: 'right',
             })}
             {customTextField({
-              label: '出售数量',
+              label: '求购数量',
               controller: new TextEditingController(`${plainNumber(detail.number)} 颗`),
               enabled: false,
               textAlign: 'right',
@@ -109,7 +110,6 @@ export function MarketSellPage({ id, detail }: { id: number | undefined; detail:
               hintText: '请输入出售数量',
               controller,
               keyboardType: 'number',
-              inputFormatters: [safeDigits],
               textAlign: 'right',
             })}
             {customButton({ text: '确定出售', color: BUY_COLOR, marginTop: 30, onPressed: () => void submit() })}

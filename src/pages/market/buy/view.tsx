@@ -5,7 +5,7 @@ import { cw, type Dispatch, type ViewService } from '../../../framework';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customButton } from '../../../widgets/custom_button';
-import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { customTextField } from '../../../widgets/custom_textfield';
 import { LoadGate } from '../../../widgets/load_state';
 import { TextEditingController } from '../../../widgets/text_controller';
 import { MarketBuyActionCreator } from './action';
@@ -28,7 +28,6 @@ function form(state: MarketBuyState, dispatch: Dispatch): ReactNode {
         hintText: '请输入购买数量',
         controller: state.numberController,
         keyboardType: 'number',
-        inputFormatters: [safeDigits],
         textAlign: 'right',
       })}
       {customButton({

@@ -7,7 +7,7 @@ import type { ApiResult } from '../../../http';
 import { getDeviceInfo, isAndroid } from '../../../platform/device';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
-import { shiwanTarget } from '../../../utils/shiwan';
+import { SHIWAN_BAD_LINK, shiwanTarget } from '../../../utils/shiwan';
 import { Storage } from '../../../utils/storage';
 import { pushScreen } from '../../screens';
 import { type CenterTarget, PersonalCenterAction, PersonalCenterActionCreator } from './action';
@@ -79,7 +79,10 @@ async function _onGoShiwan(_action: Action, ctx: Context<PersonalCenterState>): 
   }
   const url = resultOf(res).url;
   // Only the partner's own https pages are opened in the web view.
-  if (typeof url !== 'string' || shiwanTarget(url) !== 'inside') return;
+  if (typeof url !== 'string' || shiwanTarget(url) !== 'inside') {
+    showToast(SHIWAN_BAD_LINK);
+    return;
+  }
   void pushScreen(ctx.navigator, 'WebViewShiwanPage', { url, title: SHIWAN_TITLE });
 }
 

@@ -170,7 +170,7 @@ describe('trial games', () => {
     expect(screen.queryByTestId('center-shiwan') !== null).toBe(shown);
   });
 
-  it('a tap opens the partner link once; a foreign link opens nothing; a refusal toasts its msg', async () => {
+  it('a tap opens the partner link once; a foreign link opens nothing and says so; a refusal toasts its msg', async () => {
     vi.mocked(isAndroid).mockReturnValue(true);
     vi.mocked(getDeviceInfo).mockResolvedValue({ imei: 'x', buildId: 'm', osVersion: '9', sdkInt: 28 });
     await openCentre();
@@ -185,9 +185,13 @@ describe('trial games', () => {
     expect(navigator.getRoutes()).toHaveLength(2);
     await act(async () => navigator.pop());
 
-    vi.mocked(CommonApi.post91taojin).mockResolvedValue(ok({ url: 'https://evil.com/?91taojin' }));
-    await tap();
-    expect(navigator.getRoutes()).toHaveLength(1);
+    for (const url of ['https://evil.com/?91taojin', 'http://test.91taojin.com/', undefined]) {
+      vi.mocked(showToast).mockClear();
+      vi.mocked(CommonApi.post91taojin).mockResolvedValue(ok({ url }));
+      await tap();
+      expect(navigator.getRoutes()).toHaveLength(1);
+      expect(showToast).toHaveBeenCalledWith('试玩链接无效，请稍后再试');
+    }
 
     vi.mocked(CommonApi.post91taojin).mockResolvedValue({ code: 400, msg: '暂未开放', result: null });
     await tap();

@@ -1,9 +1,9 @@
 import { QrcodeApi } from '../../../apis/qrcode';
-import { safeDigits } from '../../../components/top_buy/parts';
 import { navigator, type Screen } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { QrcodeBuytopActionCreator } from './action';
+import { takeDigits } from '../../../widgets/digits_field';
 import { QrcodeBuytopPage } from './page';
 import { CoinPaymentConnector, initState, type QrcodeBuytopState } from './state';
 
@@ -87,5 +87,5 @@ it.each([
   ['9007199254740992', '900719925474099', '900719925474099'],
   ['3a', '3', '3'],
 ])('the duration field takes %s after %s as %s', (next, previous, kept) => {
-  expect(safeDigits(next, previous)).toBe(kept);
+  expect(takeDigits(next, previous).text).toBe(kept);
 });

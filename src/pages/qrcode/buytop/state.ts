@@ -1,5 +1,5 @@
 import { PaymentConnector } from '../../../components/coin/payment/connector';
-import { durationOf } from '../../../components/top_buy/parts';
+import { digitsValue } from '../../../widgets/digits_field';
 import { initTopBuyState, TopBuyPageState } from '../../../components/top_buy/state';
 import { QrcodeDetail } from '../../../models/qrcode_detail';
 import { Filter } from '../../../utils/filter';
@@ -15,7 +15,7 @@ export function initState(args: Record<string, any> | undefined): QrcodeBuytopSt
 
 /** "购买7天首页推荐": the number of days as it is ordered ("007" reads 7). */
 export function payInfoOf(state: QrcodeBuytopState): string {
-  const days = durationOf(state.durationController.text);
+  const days = digitsValue(state.durationController.text);
   return `购买${days ?? ''}${Filter.topBuyType(state.typeController) ?? ''}首页推荐`;
 }
 

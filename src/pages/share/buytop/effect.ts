@@ -1,12 +1,10 @@
 import { ShareApi } from '../../../apis/share';
-import { confirmTopBuy, durationOf } from '../../../components/top_buy/parts';
+import { confirmTopBuy } from '../../../components/top_buy/parts';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { isJsonObject } from '../../../utils/json';
 import { type ConfirmAnswer, ShareBuytopAction, ShareBuytopActionCreator } from './action';
 import type { ShareBuytopState } from './state';
-
-export { durationOf };
 
 async function _init(_action: Action, ctx: Context<ShareBuytopState>): Promise<void> {
   let res: ApiResult;
