@@ -100,14 +100,18 @@ async function listen(name: string): Promise<[Server, string]> {
 
 let api: Server, foreign: Server, apiBase: string, foreignBase: string;
 let http: HttpClient;
+// Time-outs short enough for the slow paths; the other requests get limits a busy machine cannot trip.
+let quick: HttpClient;
 let printed: string[];
 
 beforeAll(async () => {
   [api, apiBase] = await listen('api');
   [foreign, foreignBase] = await listen('foreign');
   cfg.apiBaseUrl = apiBase;
-  http = new HttpClient({ baseUrl: apiBase, connectTimeout: 300, receiveTimeout: 200 });
+  http = new HttpClient({ baseUrl: apiBase, connectTimeout: 5000, receiveTimeout: 3000 });
   http.interceptors.push(new Interceptors());
+  quick = new HttpClient({ baseUrl: apiBase, connectTimeout: 300, receiveTimeout: 200 });
+  quick.interceptors.push(new Interceptors());
 });
 
 afterAll(() => {
@@ -280,7 +284,7 @@ describe('Interceptors: failures', () => {
     ['/client/slow-body', 'receiveTimeout', '响应超时', '[null]'],
   ])('%s fails as %s, toasts %s and prints the status %s', async (path, kind, toast, status) => {
     store.set('_token', 'abc');
-    const e = await failure(http.get(path));
+    const e = await failure((path.includes('slow') ? quick : http).get(path));
     expect(e).toBeInstanceOf(HttpError);
     expect(e.kind).toBe(kind);
     expect(toasts).toEqual([toast]);
