@@ -134,3 +134,11 @@ export function withPage<T>(
   const data = which === 'first' ? reply.data : [...held.data, ...reply.data];
   return { data, total: reply.total ?? data.length, page: which === 'first' ? 1 : held.page + 1 };
 }
+
+/**
+ * Whether `row` is the record `target` was taken from: the same id (a reload since may have replaced the row with a
+ * new copy), or the very row when the record has no id.
+ */
+export function sameRecord(row: JsonMap, target: JsonMap): boolean {
+  return target.id === undefined || target.id === null ? row === target : row.id === target.id;
+}

@@ -77,13 +77,23 @@ describe('refresh', () => {
   it('refreshOnShow shows a spinner until the first refresh ends, then the rows', async () => {
     const first = deferred<string>();
     const onRefresh = vi.fn().mockReturnValueOnce(first.promise);
-    render(<List items={[1]} onRefresh={onRefresh} refreshOnShow />);
+    const { rerender } = render(<List items={[]} onRefresh={onRefresh} refreshOnShow />);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
+    rerender(<List items={[1]} onRefresh={onRefresh} refreshOnShow />);
     expect(screen.queryByText('row1')).toBeNull();
     await act(async () => first.resolve('completed'));
     expect(screen.getByText('row1')).toBeInTheDocument();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list built over records held shows them while its first page loads, and keeps them when it fails', async () => {
+    const first = deferred<string>();
+    render(<List items={[3]} onRefresh={() => first.promise} />);
+    expect(screen.getByText('row3')).toBeInTheDocument();
+    await act(async () => first.resolve('failed'));
+    expect(screen.getByText('row3')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('an empty list shows its empty text, without a pull-down when the list says so', () => {

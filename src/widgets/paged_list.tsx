@@ -72,8 +72,8 @@ export interface PagedListProps<T> {
    */
   noPullWhenEmpty?: boolean;
   /**
-   * Loads page 1 with `onRefresh` when first shown (on by default): a spinner stands in for the list until the answer
-   * is in, and a failed first page shows "加载失败，点击重试" (a tap or a pull loads it again).
+   * Loads page 1 with `onRefresh` when first shown (on by default): a spinner stands in for an empty list until the
+   * answer is in, and a failed first page shows "加载失败，点击重试" (a tap or a pull loads it again).
    */
   refreshOnShow?: boolean;
   /** Lets the page start a refresh as a pull would. */
@@ -128,7 +128,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const headerRef = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<FooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
-  const [first, setFirst] = useState<FirstPage>(refreshOnShow && onRefresh ? 'loading' : 'done');
+  // Records held already (a list built anew over its screen's records) stay shown while the first page loads.
+  const loadsFirst = refreshOnShow && onRefresh !== undefined;
+  const [first, setFirst] = useState<FirstPage>(loadsFirst && items.length === 0 ? 'loading' : 'done');
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -203,7 +205,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const firstShown = useRef(false);
   useEffect(() => {
-    if (first !== 'loading' || firstShown.current) return;
+    if (!loadsFirst || firstShown.current) return;
     firstShown.current = true;
     void refreshRef.current();
     // Only when first shown.
