@@ -63,6 +63,8 @@ test('slides, the ticker and the cards open their pages; the feed stays as it wa
   await feed.getByTestId('home-notices').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/article/list');
   await expect(topRoute(page).getByRole('heading', { name: '系统公告' })).toBeVisible();
+  // The list asks for its first page once it is shown.
+  await expect.poll(() => loads.length).toBeGreaterThan(0);
   expect(query(loads[0]!)).toEqual({ page: '1', tid: '1' });
   await back(page).click();
 

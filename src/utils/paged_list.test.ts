@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Context } from '../framework';
+import type { ApiResult } from '../http';
+import { showToast } from '../platform/toast';
 import type { JsonMap } from './json';
-import { withPage } from './paged_list';
+import { ListQueries, withPage } from './paged_list';
+
+vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
 const read = (m: JsonMap) => m.id as number;
 const held = { data: [1, 2], total: 5, page: 1 };
@@ -23,5 +28,57 @@ describe('withPage', () => {
   it('gives nothing for an answer without a readable list', () => {
     expect(withPage(held, { data: 'x' }, read, 'first')).toBeUndefined();
     expect(withPage(held, null, read, 'next')).toBeUndefined();
+  });
+});
+
+describe('ListQueries', () => {
+  const screenCtx = () => ({ isDisposed: false }) as Context<unknown>;
+  const answer = (code: number, msg = ''): ApiResult => ({ code, msg, result: { data: [] } });
+  function deferred() {
+    let resolve!: (v: ApiResult) => void;
+    let reject!: (e: Error) => void;
+    const promise = new Promise<ApiResult>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+  beforeEach(() => vi.mocked(showToast).mockClear());
+
+  it.each([
+    ['a refused answer, its message toasted', () => Promise.resolve(answer(500, '服务器错误')), 'failed', ['服务器错误']],
+    ['a refused answer without a message', () => Promise.resolve(answer(400)), 'failed', []],
+    ['a transport failure (toasted by the client)', () => Promise.reject(new Error('receiveTimeout')), 'failed', []],
+    ['an answer', () => Promise.resolve(answer(100)), 'completed', []],
+  ])('%s', async (_name, send, outcome, toasts) => {
+    const show = vi.fn();
+    expect(await new ListQueries().getPage(screenCtx(), 1, send, show)).toBe(outcome);
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(show).toHaveBeenCalledTimes(outcome === 'completed' ? 1 : 0);
+  });
+
+  it.each(['failed', 'completed'] as const)(
+    'an older first page ends with the newest query\'s outcome (%s), and only the newest is shown',
+    async (newest) => {
+      const lists = new ListQueries();
+      const ctx = screenCtx();
+      const older = deferred();
+      const newer = deferred();
+      const show = vi.fn();
+      const first = lists.getPage(ctx, 1, () => older.promise, show);
+      const second = lists.getPage(ctx, 1, () => newer.promise, show);
+      older.resolve(answer(100));
+      if (newest === 'failed') newer.reject(new Error('connectTimeout'));
+      else newer.resolve(answer(100));
+      expect(await Promise.all([first, second])).toEqual([newest, newest]);
+      expect(show).toHaveBeenCalledTimes(newest === 'completed' ? 1 : 0);
+    },
+  );
+
+  it('drops an answer that arrives after the screen is gone, without a message', async () => {
+    const ctx = { isDisposed: false };
+    const pending = deferred();
+    const outcome = new ListQueries().getPage(ctx as Context<unknown>, 1, () => pending.promise, vi.fn());
+    ctx.isDisposed = true;
+    pending.resolve(answer(500, '服务器错误'));
+    expect(await outcome).toBe('completed');
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@
 // the reducers.
 import type { Context } from '../framework';
 import type { ApiResult } from '../http';
+import { showToast } from '../platform/toast';
 import { isJsonObject, type JsonMap } from './json';
 
 export type ListOutcome = 'completed' | 'failed';
@@ -11,6 +12,8 @@ interface ListSlot {
   query: number;
   /** The latest page-1 request while it runs; a load-more waits for it before asking for the next page. */
   refreshing: Promise<unknown> | undefined;
+  /** The outcome of the latest page-1 request. */
+  latest: Promise<ListOutcome> | undefined;
 }
 
 /** Each screen's list requests, outside its state; keyed by the screen's context. */
@@ -20,38 +23,57 @@ export class ListQueries {
   private slotOf(ctx: object): ListSlot {
     let slot = this.slots.get(ctx);
     if (!slot) {
-      slot = { query: 0, refreshing: undefined };
+      slot = { query: 0, refreshing: undefined, latest: undefined };
       this.slots.set(ctx, slot);
     }
     return slot;
   }
 
   /**
-   * Asks for one page (page 1 starts a new query) and gives its answer's result to `show`. An answer of an older
+   * Asks for one page (page 1 starts a new query) and gives its answer's result to `show`. A refused answer's `msg`
+   * is toasted. A page 1 of an older query ends with the outcome of the newest one; any other answer of an older
    * query, or one arriving after the screen is gone, is dropped and counts as completed. `show` may answer false
    * when it could not use the result (the page then counts as failed).
    */
-  async getPage<S>(
+  getPage<S>(
     ctx: Context<S>,
     page: number,
     send: () => Promise<ApiResult>,
     show: (result: unknown) => boolean | void,
   ): Promise<ListOutcome> {
     const slot = this.slotOf(ctx);
+    if (page !== 1) return this.ask(ctx, slot, page, send, show);
+    const outcome = this.ask(ctx, slot, page, send, show);
+    slot.latest = outcome;
+    return outcome;
+  }
+
+  private async ask<S>(
+    ctx: Context<S>,
+    slot: ListSlot,
+    page: number,
+    send: () => Promise<ApiResult>,
+    show: (result: unknown) => boolean | void,
+  ): Promise<ListOutcome> {
     if (page === 1) slot.query += 1;
     const asked = slot.query;
     const request = send();
     if (page === 1) slot.refreshing = request;
-    let res: ApiResult;
+    let res: ApiResult | undefined;
     try {
       res = await request;
     } catch {
-      return 'failed';
+      res = undefined;
     } finally {
       if (slot.refreshing === request) slot.refreshing = undefined;
     }
-    if (asked !== slot.query || ctx.isDisposed) return 'completed';
-    if (res.code !== 100) return 'failed';
+    if (ctx.isDisposed) return 'completed';
+    if (asked !== slot.query) return page === 1 && slot.latest ? slot.latest : 'completed';
+    if (!res) return 'failed';
+    if (res.code !== 100) {
+      if (typeof res.msg === 'string' && res.msg !== '') showToast(res.msg);
+      return 'failed';
+    }
     return show(res.result) === false ? 'failed' : 'completed';
   }
 
@@ -111,4 +133,12 @@ export function withPage<T>(
   if (!reply) return undefined;
   const data = which === 'first' ? reply.data : [...held.data, ...reply.data];
   return { data, total: reply.total ?? data.length, page: which === 'first' ? 1 : held.page + 1 };
+}
+
+/**
+ * Whether `row` is the record `target` was taken from: the same id (a reload since may have replaced the row with a
+ * new copy), or the very row when the record has no id.
+ */
+export function sameRecord(row: JsonMap, target: JsonMap): boolean {
+  return target.id === undefined || target.id === null ? row === target : row.id === target.id;
 }

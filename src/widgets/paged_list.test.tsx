@@ -22,7 +22,9 @@ describe('footer', () => {
     const controller = new RefreshController();
     const onLoadMore = vi.fn().mockResolvedValue('failed');
     const onRefresh = vi.fn().mockResolvedValue('completed');
-    render(<List items={[1, 2]} onLoadMore={onLoadMore} onRefresh={onRefresh} controller={controller} />);
+    render(
+      <List items={[1, 2]} onLoadMore={onLoadMore} onRefresh={onRefresh} controller={controller} refreshOnShow={false} />,
+    );
     expect(footer()).toBe('加载更多');
     await act(async () => fireEvent.click(screen.getByText('加载更多')));
     expect(footer()).toBe('加载失败，点击重试');
@@ -75,21 +77,79 @@ describe('refresh', () => {
   it('refreshOnShow shows a spinner until the first refresh ends, then the rows', async () => {
     const first = deferred<string>();
     const onRefresh = vi.fn().mockReturnValueOnce(first.promise);
-    render(<List items={[1]} onRefresh={onRefresh} refreshOnShow />);
+    const { rerender } = render(<List items={[]} onRefresh={onRefresh} refreshOnShow />);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
+    rerender(<List items={[1]} onRefresh={onRefresh} refreshOnShow />);
     expect(screen.queryByText('row1')).toBeNull();
     await act(async () => first.resolve('completed'));
     expect(screen.getByText('row1')).toBeInTheDocument();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a list built over records held shows them while its first page loads, and keeps them when it fails', async () => {
+    const first = deferred<string>();
+    render(<List items={[3]} onRefresh={() => first.promise} />);
+    expect(screen.getByText('row3')).toBeInTheDocument();
+    await act(async () => first.resolve('failed'));
+    expect(screen.getByText('row3')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('an empty list shows its empty text, without a pull-down when the list says so', () => {
-    const { rerender } = render(<List items={[]} onRefresh={vi.fn()} texts={{ empty: '暂无评论' }} />);
+    const { rerender } = render(
+      <List items={[]} onRefresh={vi.fn()} texts={{ empty: '暂无评论' }} refreshOnShow={false} />,
+    );
     expect(screen.getByText('暂无评论')).toBeInTheDocument();
     expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
-    rerender(<List items={[]} onRefresh={vi.fn()} noPullWhenEmpty />);
+    rerender(<List items={[]} onRefresh={vi.fn()} noPullWhenEmpty refreshOnShow={false} />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+});
+
+describe('first page', () => {
+  // The host holds the records as a screen does: a completed answer brings them.
+  function Host({ answers, noPullWhenEmpty }: { answers: [string, number[]][]; noPullWhenEmpty?: boolean }) {
+    const [items, setItems] = useState<number[]>([]);
+    const onRefresh = async () => {
+      const [outcome, rows] = answers.shift()!;
+      if (outcome === 'completed') setItems(rows);
+      return outcome;
+    };
+    return (
+      <>
+        <button onClick={() => setItems([5])}>another query</button>
+        <List items={items} onRefresh={onRefresh} noPullWhenEmpty={noPullWhenEmpty} />
+      </>
+    );
+  }
+  const pullDown = () => document.querySelector('.adm-pull-to-refresh');
+
+  it('says a failed first page failed, and loads it again on a tap', async () => {
+    render(<Host answers={[['failed', []], ['failed', []], ['completed', [1, 2]]]} noPullWhenEmpty />);
+    expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    // The failed view can be pulled although an empty list of this kind cannot.
+    expect(pullDown()).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    expect(screen.getByText('row1')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it.each([
+    ['an empty first page', [['completed', []]], '暂无数据', false],
+    ['records of another query after a failed one', [['failed', []]], 'row5', true],
+  ] as const)('%s', async (_name, answers, text, query) => {
+    render(<Host answers={answers.map(([o, r]) => [o, [...r]])} noPullWhenEmpty />);
+    await act(async () => undefined);
+    if (query) await act(async () => fireEvent.click(screen.getByText('another query')));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, u
 import { csp, cw } from '../framework';
 import type { RefreshController } from '../utils/refresh_controller';
 import { PRIMARY } from './colors';
+import { LoadFailed } from './load_failed';
 import { canWindow, WindowedRows } from './windowed_rows';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
@@ -41,11 +42,14 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** More records can be asked for (usually: fewer held than the answer's total). */
   hasMore: boolean;
-  /** Pull-down; without it the list has no pull-down. Resolves with the effect's outcome. */
+  /**
+   * Pull-down and the first load; without it the list has no pull-down and loads nothing itself. Resolves with the
+   * effect's outcome once the answer is in.
+   */
   onRefresh?: () => Promise<Outcome>;
   /** Load-more; without it the list has no footer. Resolves with the effect's outcome ('failed' shows retry). */
   onLoadMore?: () => Promise<Outcome>;
-  /** Shows the empty view instead of the rows; by default when there are no items. */
+  /** Shows the empty view instead of the rows (once a first page is in); by default when there are no items. */
   empty?: boolean;
   /** Replaces the centred empty text. */
   emptyView?: ReactNode;
@@ -62,9 +66,15 @@ export interface PagedListProps<T> {
   overscan?: number;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
   hideNoMore?: boolean;
-  /** Shows no pull-down while the list is empty (some lists cannot be pulled until they hold a record). */
+  /**
+   * Shows no pull-down while the list is empty (some lists cannot be pulled until they hold a record); a list whose
+   * first load failed can be pulled all the same.
+   */
   noPullWhenEmpty?: boolean;
-  /** Runs one refresh when first shown; a spinner stands in for the list until it ends. */
+  /**
+   * Loads page 1 with `onRefresh` when first shown (on by default): a spinner stands in for an empty list until the
+   * answer is in, and a failed first page shows "加载失败，点击重试" (a tap or a pull loads it again).
+   */
   refreshOnShow?: boolean;
   /** Lets the page start a refresh as a pull would. */
   controller?: RefreshController;
@@ -75,6 +85,9 @@ export interface PagedListProps<T> {
 }
 
 type FooterState = 'idle' | 'loading' | 'failed';
+
+/** How far the list's first page has come. */
+type FirstPage = 'loading' | 'failed' | 'done';
 
 const footerBox: CSSProperties = {
   padding: `${cw(12)} 0`,
@@ -99,7 +112,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     columns = 1,
     columnGap = '0px',
     hideNoMore = false,
-    refreshOnShow = false,
+    refreshOnShow = true,
     controller,
   } = props;
   const texts = { ...defaultListTexts, ...props.texts };
@@ -115,7 +128,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const headerRef = useRef<HTMLDivElement>(null);
   const [footer, setFooter] = useState<FooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
-  const [firstRefresh, setFirstRefresh] = useState(refreshOnShow);
+  // Records held already (a list built anew over its screen's records) stay shown while the first page loads.
+  const loadsFirst = refreshOnShow && onRefresh !== undefined;
+  const [first, setFirst] = useState<FirstPage>(loadsFirst && items.length === 0 ? 'loading' : 'done');
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -154,7 +169,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [footer, hasMore, onLoadMore, loadMore, items.length, firstRefresh, empty]);
+  }, [footer, hasMore, onLoadMore, loadMore, items.length, first, empty]);
 
   const refreshRef = useRef<() => Promise<void>>(async () => undefined);
   const refresh = async () => {
@@ -168,26 +183,34 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (!mounted.current) return;
     const failed = outcome === 'failed';
     setRefreshFailed(failed);
+    // Once a first page is in, a failed refresh keeps what is shown.
+    setFirst((f) => (failed && f !== 'done' ? 'failed' : 'done'));
     // A new first page clears a failed footer.
     if (!failed) setFooter('idle');
   };
   refreshRef.current = refresh;
 
-  // New records (a new query's first page, say) clear a failed footer too.
+  // New records (a new query's first page, say) clear a failed footer and a failed first page too.
   useEffect(() => {
     setFooter((f) => (f === 'failed' ? 'idle' : f));
+    setFirst((f) => (f === 'failed' ? 'done' : f));
   }, [items]);
 
   useEffect(() => controller?.bind(() => void refreshRef.current()), [controller]);
 
+  const loadFirst = () => {
+    setFirst('loading');
+    void refreshRef.current();
+  };
+
   const firstShown = useRef(false);
   useEffect(() => {
-    if (!refreshOnShow || firstShown.current) return;
+    if (!loadsFirst || firstShown.current) return;
     firstShown.current = true;
-    void refreshRef.current().finally(() => {
-      if (mounted.current) setFirstRefresh(false);
-    });
-  }, [refreshOnShow]);
+    void refreshRef.current();
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const footerView = (): ReactNode => {
     if (!onLoadMore || empty) return null;
@@ -250,7 +273,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const body = (
     <>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
-      {empty ? (
+      {first === 'failed' ? (
+        <LoadFailed onRetry={loadFirst} />
+      ) : empty ? (
         (props.emptyView ?? (
           <div
             style={{
@@ -284,7 +309,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     </>
   );
 
-  if (firstRefresh) {
+  if (first === 'loading') {
     return (
       <div
         className={props.className}
@@ -304,7 +329,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     );
   }
 
-  const pull = onRefresh !== undefined && !(empty && props.noPullWhenEmpty);
+  const pull = onRefresh !== undefined && (first === 'failed' || !(empty && props.noPullWhenEmpty));
   return (
     <div
       ref={attachScroller}

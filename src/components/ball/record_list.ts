@@ -6,7 +6,6 @@ import type { Context } from '../../framework';
 import type { ApiResult } from '../../http';
 import type { JsonMap } from '../../utils/json';
 import { ListQueries, type ListOutcome, pageOf } from '../../utils/paged_list';
-import type { LoadStatus } from '../../widgets/load_state';
 
 const queries = new ListQueries();
 
@@ -15,8 +14,6 @@ export class RecordList<T = JsonMap> {
   total = 0;
   /** the last page loaded with success */
   page = 1;
-  /** how far the first load has come */
-  status: LoadStatus = 'loading';
   disposed = false;
   // ListQueries keys its sequencing by this object and reads `isDisposed` from it.
   private readonly ctx = Object.defineProperty({}, 'isDisposed', { get: () => this.disposed }) as Context<unknown>;
@@ -42,20 +39,14 @@ export class RecordList<T = JsonMap> {
         this.records = page === 1 ? reply.data : [...this.records, ...reply.data];
         this.total = reply.total ?? this.records.length;
         this.page = page;
-        this.status = 'done';
         this.changed();
       },
     );
   }
 
-  /** Page 1 again; a failed first load shows the retry text. */
-  async refresh(): Promise<ListOutcome> {
-    const outcome = await this.getPage(1);
-    if (outcome === 'failed' && this.status !== 'done' && !this.disposed) {
-      this.status = 'failed';
-      this.changed();
-    }
-    return outcome;
+  /** Page 1 again (the list view asks for it when first shown). */
+  refresh(): Promise<ListOutcome> {
+    return this.getPage(1);
   }
 
   /** The page after the last one loaded, once a running refresh is in. */
@@ -66,16 +57,9 @@ export class RecordList<T = JsonMap> {
       () => this.getPage(this.page + 1),
     );
   }
-
-  /** Shows the first-load spinner again (a new query whose rows replace these). */
-  retry(): void {
-    this.status = 'loading';
-    this.changed();
-    void this.refresh();
-  }
 }
 
-/** A list made once for the screen; it loads page 1 when first shown and drops answers after the screen is gone. */
+/** A list made once for the screen; it drops answers after the screen is gone. */
 export function useRecordList<T = JsonMap>(
   send: (page: number) => Promise<ApiResult>,
   read: (map: JsonMap) => T = (map) => map as T,
@@ -84,7 +68,6 @@ export function useRecordList<T = JsonMap>(
   const [list] = useState(() => new RecordList<T>(send, read, changed));
   useEffect(() => {
     list.disposed = false;
-    void list.refresh();
     return () => {
       list.disposed = true;
     };

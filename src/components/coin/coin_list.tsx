@@ -1,16 +1,7 @@
 // The paged list of `Coin` records shared by the bill and the price history: they differ in their
 // request, their title and their row.
 import type { ReactNode } from 'react';
-import {
-  type Action,
-  type Context,
-  createAction,
-  csp,
-  cw,
-  type Dispatch,
-  type EffectTable,
-  Lifecycle,
-} from '../../framework';
+import { type Action, type Context, createAction, csp, cw, type Dispatch, type EffectTable } from '../../framework';
 import type { ReducerTable } from '../../framework';
 import type { ApiResult, ParamMap } from '../../http';
 import { Coin } from '../../models/coin';
@@ -18,7 +9,6 @@ import { type Figure, Format } from '../../utils/format';
 import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
 import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
-import { type LoadStatus, LoadGate } from '../../widgets/load_state';
 import { PagedList } from '../../widgets/paged_list';
 import { radiusContainer } from '../../widgets/radius_container';
 
@@ -30,7 +20,6 @@ export interface CoinListTypes {
   onLoadingList: string;
   refreshList: string;
   loadingList: string;
-  changeStatus: string;
 }
 
 export function coinListTypes(prefix: string): CoinListTypes {
@@ -39,7 +28,6 @@ export function coinListTypes(prefix: string): CoinListTypes {
     onLoadingList: `${prefix}.onLoadingList`,
     refreshList: `${prefix}.refreshList`,
     loadingList: `${prefix}.loadingList`,
-    changeStatus: `${prefix}.changeStatus`,
   };
 }
 
@@ -47,14 +35,11 @@ export class CoinListState {
   data: Coin[] = [];
   total = 0;
   page = 1;
-  /** How far the first page has come. */
-  status: LoadStatus = 'loading';
 
   protected copyTo<T extends CoinListState>(s: T): T {
     s.data = this.data;
     s.total = this.total;
     s.page = this.page;
-    s.status = this.status;
     return s;
   }
 }
@@ -66,24 +51,15 @@ export function buildCoinListEffect<S extends Clonable>(
   request: (params: ParamMap) => Promise<ApiResult>,
 ): EffectTable<S> {
   const lists = new ListQueries();
-  const getList = async (ctx: Context<S>, page = 1): Promise<ListOutcome> => {
-    const outcome = await lists.getPage(
+  const getList = (ctx: Context<S>, page = 1): Promise<ListOutcome> =>
+    lists.getPage(
       ctx,
       page,
       () => request({ page }),
       (result) => ctx.dispatch(createAction(page === 1 ? types.refreshList : types.loadingList, result)),
     );
-    if (page === 1 && !ctx.isDisposed && ctx.state.status !== 'done') {
-      ctx.dispatch(createAction(types.changeStatus, outcome === 'completed' ? 'done' : 'failed'));
-    }
-    return outcome;
-  };
   return {
-    [Lifecycle.initState]: async (_a: Action, ctx: Context<S>) => void (await getList(ctx, 1)),
-    [types.onRefreshList]: (_a: Action, ctx: Context<S>) => {
-      if (ctx.state.status === 'failed') ctx.dispatch(createAction(types.changeStatus, 'loading'));
-      return getList(ctx, 1);
-    },
+    [types.onRefreshList]: (_a: Action, ctx: Context<S>) => getList(ctx, 1),
     [types.onLoadingList]: (_a: Action, ctx: Context<S>) =>
       lists.nextPage(
         ctx,
@@ -112,11 +88,6 @@ export function buildCoinListReducer<S extends Clonable>(types: CoinListTypes): 
       s.data = [...s.data, ...reply.data];
       s.total = reply.total ?? s.data.length;
       s.page = s.page + 1;
-      return s;
-    },
-    [types.changeStatus]: (state: S, action: Action<LoadStatus>) => {
-      const s = clone(state);
-      s.status = action.payload ?? s.status;
       return s;
     },
   };
@@ -193,18 +164,14 @@ export function CoinListView({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title={title} shadow={false} />
       <div style={{ flex: 1, minHeight: 0, paddingTop: cw(6) }}>
-        <LoadGate status={state.status} onRetry={() => dispatch(createAction(types.onRefreshList))}>
-          {() => (
-            <PagedList
-              items={state.data}
-              itemKey={(item, i) => item.id ?? `i${i}`}
-              renderItem={(item) => row(item)}
-              hasMore={state.data.length < state.total}
-              onRefresh={() => dispatch(createAction(types.onRefreshList))}
-              onLoadMore={() => dispatch(createAction(types.onLoadingList))}
-            />
-          )}
-        </LoadGate>
+        <PagedList
+          items={state.data}
+          itemKey={(item, i) => item.id ?? `i${i}`}
+          renderItem={(item) => row(item)}
+          hasMore={state.data.length < state.total}
+          onRefresh={() => dispatch(createAction(types.onRefreshList))}
+          onLoadMore={() => dispatch(createAction(types.onLoadingList))}
+        />
       </div>
     </div>
   );

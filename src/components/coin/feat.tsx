@@ -6,7 +6,6 @@ import { Icon, Iconfont } from '../../utils/icon';
 import { Float, isJsonObject, type JsonMap } from '../../utils/json';
 import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
 import { AppBar } from '../../widgets/app_bar';
-import { type LoadStatus, LoadGate } from '../../widgets/load_state';
 import { PagedList } from '../../widgets/paged_list';
 import { radiusContainer } from '../../widgets/radius_container';
 import { showRuleDialog } from '../rule_dialog';
@@ -77,7 +76,6 @@ export function CoinFeatPage() {
   const [config, setConfig] = useState<JsonMap | undefined>();
   const [data, setData] = useState<FeatRecord[]>([]);
   const [total, setTotal] = useState(0);
-  const [status, setStatus] = useState<LoadStatus>('loading');
   const page = useRef(1);
   const held = useRef(0);
   const gone = useRef(false);
@@ -113,11 +111,7 @@ export function CoinFeatPage() {
     [ctx],
   );
 
-  const refresh = useCallback(async () => {
-    const outcome = await getList(1);
-    if (!gone.current) setStatus((s) => (s === 'done' || outcome === 'completed' ? 'done' : 'failed'));
-    return outcome;
-  }, [getList]);
+  const refresh = useCallback(() => getList(1), [getList]);
 
   useEffect(() => {
     gone.current = false;
@@ -130,11 +124,10 @@ export function CoinFeatPage() {
       }
       if (!gone.current && res.code === 100 && isJsonObject(res.result)) setConfig(res.result);
     })();
-    void refresh();
     return () => {
       gone.current = true;
     };
-  }, [refresh]);
+  }, []);
 
   const showRules = () => {
     if (!config) return;
@@ -162,31 +155,21 @@ export function CoinFeatPage() {
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadGate
-          status={status}
-          onRetry={() => {
-            setStatus('loading');
-            void refresh();
-          }}
-        >
-          {() => (
-            <PagedList
-              items={data}
-              itemKey={(_item, i) => i}
-              renderItem={(item) => <ListItem item={item} />}
-              empty={total === 0}
-              hasMore={data.length < total}
-              onRefresh={refresh}
-              onLoadMore={() =>
-                lists.nextPage(
-                  ctx,
-                  () => held.current >= total,
-                  () => getList(page.current + 1),
-                )
-              }
-            />
-          )}
-        </LoadGate>
+        <PagedList
+          items={data}
+          itemKey={(_item, i) => i}
+          renderItem={(item) => <ListItem item={item} />}
+          empty={total === 0}
+          hasMore={data.length < total}
+          onRefresh={refresh}
+          onLoadMore={() =>
+            lists.nextPage(
+              ctx,
+              () => held.current >= total,
+              () => getList(page.current + 1),
+            )
+          }
+        />
       </div>
     </div>
   );

@@ -7,7 +7,6 @@ import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
-import { LoadGate } from '../../../widgets/load_state';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../record_list';
@@ -133,21 +132,15 @@ export function BallMyBookPage() {
         })}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadGate status={list.status} onRetry={() => list.retry()}>
-          {() => (
-            <PagedList
-              items={list.records}
-              itemKey={(item, i) => (typeof item.id === 'number' ? item.id : `i${i}`)}
-              renderItem={(item) => <ListItem item={item} handleGet={(id) => void _handleGet(id)} />}
-              hasMore={list.hasMore}
-              empty={list.total === 0}
-              onRefresh={async () => {
-                void list.refresh();
-              }}
-              onLoadMore={() => list.loadMore()}
-            />
-          )}
-        </LoadGate>
+        <PagedList
+          items={list.records}
+          itemKey={(item, i) => (typeof item.id === 'number' ? item.id : `i${i}`)}
+          renderItem={(item) => <ListItem item={item} handleGet={(id) => void _handleGet(id)} />}
+          hasMore={list.hasMore}
+          empty={list.total === 0}
+          onRefresh={() => list.refresh()}
+          onLoadMore={() => list.loadMore()}
+        />
       </div>
     </div>
   );

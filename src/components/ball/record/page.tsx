@@ -5,7 +5,6 @@ import { csp, cw } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { isFloat, isJsonObject, type JsonMap, toNumber } from '../../../utils/json';
 import { AppBar } from '../../../widgets/app_bar';
-import { LoadGate } from '../../../widgets/load_state';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../record_list';
@@ -57,21 +56,15 @@ function RecordScreen({ title, send }: { title: string; send: (page: number) => 
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title={title} shadow={false} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadGate status={list.status} onRetry={() => list.retry()}>
-          {() => (
-            <PagedList
-              items={list.records}
-              itemKey={(_item, i) => i}
-              renderItem={(item) => <ListItem item={item} />}
-              hasMore={list.hasMore}
-              empty={list.total === 0}
-              onRefresh={async () => {
-                void list.refresh();
-              }}
-              onLoadMore={() => list.loadMore()}
-            />
-          )}
-        </LoadGate>
+        <PagedList
+          items={list.records}
+          itemKey={(_item, i) => i}
+          renderItem={(item) => <ListItem item={item} />}
+          hasMore={list.hasMore}
+          empty={list.total === 0}
+          onRefresh={() => list.refresh()}
+          onLoadMore={() => list.loadMore()}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { ShareApi } from '../../../apis/share';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
@@ -35,10 +35,6 @@ function _getList(ctx: Context<SharePrivateListState>, { page = 1 }: { page?: nu
       }
     },
   );
-}
-
-function _init(_action: Action, ctx: Context<SharePrivateListState>): void {
-  void _getList(ctx);
 }
 
 function _onRefreshList(_action: Action, ctx: Context<SharePrivateListState>): Promise<ListAnswer> {
@@ -107,7 +103,6 @@ async function _onTapAction(action: Action<ShareActionPayload>, ctx: Context<Sha
 
 export function buildEffect(): EffectTable<SharePrivateListState> {
   return {
-    [Lifecycle.initState]: _init,
     [SharePrivateListAction.onRefreshList]: _onRefreshList,
     [SharePrivateListAction.onLoadingList]: _onLoadingList,
     [SharePrivateListAction.onTapAction]: _onTapAction,

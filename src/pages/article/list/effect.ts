@@ -10,10 +10,7 @@ const _lists = new ListQueries();
 
 async function _getList(ctx: Context<ArticleListState>, page = 1): Promise<ListOutcome> {
   const { tid } = ctx.state;
-  if (tid < 1) {
-    ctx.navigator.pop();
-    return 'failed';
-  }
+  if (tid < 1) return 'failed';
   return _lists.getPage(
     ctx,
     page,
@@ -25,8 +22,9 @@ async function _getList(ctx: Context<ArticleListState>, page = 1): Promise<ListO
   );
 }
 
-async function _onInit(_action: Action, ctx: Context<ArticleListState>): Promise<void> {
-  await _getList(ctx, 1);
+/** A page opened without its group closes at once; the list loads its first page itself. */
+function _onInit(_action: Action, ctx: Context<ArticleListState>): void {
+  if (ctx.state.tid < 1) ctx.navigator.pop();
 }
 
 function _onRefreshList(_action: Action, ctx: Context<ArticleListState>): Promise<ListOutcome> {

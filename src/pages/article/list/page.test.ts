@@ -32,6 +32,8 @@ it('loads page 1 of its group, appends later pages, and drops a load-more answer
   getList.mockImplementation(() => new Promise((r) => pending.push(r)));
   const screen = new ArticleListPage().buildScreen({ tid: 1 });
   screen.mount(undefined);
+  // The list asks for its first page when shown.
+  void screen.dispatch(ArticleListActionCreator.onRefreshList());
   expect(getList).toHaveBeenLastCalledWith({ page: 1, tid: 1 });
   pending[0]!(articles([1, 2], 6));
   await flush();

@@ -31,7 +31,6 @@ function _getList(ctx: Context<BrowseIndexState>, page: number): Promise<ListOut
 
 function _onInit(_action: Action, ctx: Context<BrowseIndexState>): void {
   void _getConfig(ctx);
-  void _getList(ctx, 1);
 }
 
 function _onRefreshList(_action: Action, ctx: Context<BrowseIndexState>): Promise<ListOutcome> {

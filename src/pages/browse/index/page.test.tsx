@@ -27,7 +27,8 @@ async function openHall(rows: Record<string, unknown>[]) {
   api.getList.mockResolvedValue(ok({ data: rows, total: rows.length }));
   const hall = new BrowseIndexPage().buildScreen();
   hall.mount(undefined);
-  await flush();
+  // The list asks for its first page when shown.
+  await hall.dispatch(BrowseIndexActionCreator.onRefreshList());
   return hall;
 }
 
@@ -105,12 +106,28 @@ describe('BrowseIndexPage', () => {
     expect(pushNamed).toHaveBeenCalledTimes(1);
   });
 
+  it('greys the task a refresh brought in while its detail was asked for', async () => {
+    const hall = await openHall([row(1), row(2)]);
+    let detail!: (r: ApiResult) => void;
+    api.getDetail.mockReturnValueOnce(new Promise((r) => (detail = r)));
+    const tapped = tap(hall, 1);
+    api.getList.mockResolvedValueOnce(ok({ data: [row(2), row(1)], total: 2 }));
+    await hall.dispatch(BrowseIndexActionCreator.onRefreshList());
+    detail(ok({ id: 2, token: 'tk', seconds: 3, mode: 2, item: { id: 9 } }));
+    await tapped;
+    await flush();
+    expect(hall.getState().rows.map((r) => [r.id, r.browsed])).toEqual([
+      [2, true],
+      [1, false],
+    ]);
+  });
+
   it('asks for page 2 after page 1 and stops once every task is held', async () => {
     api.getConfig.mockResolvedValue(ok({ rule: '' }));
     api.getList.mockResolvedValueOnce(ok({ data: [row(1), row(2)], total: 3 }));
     const hall = new BrowseIndexPage().buildScreen();
     hall.mount(undefined);
-    await flush();
+    await hall.dispatch(BrowseIndexActionCreator.onRefreshList());
     api.getList.mockResolvedValueOnce(ok({ data: [row(3)], total: 3 }));
     await hall.dispatch(BrowseIndexActionCreator.onLoadList());
     await hall.dispatch(BrowseIndexActionCreator.onLoadList());

@@ -1,5 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
+import { sameRecord } from '../../../utils/paged_list';
 import { BrowseIndexAction, type BrowsePage } from './action';
 import type { BrowseIndexState } from './state';
 
@@ -24,9 +25,10 @@ function _setBusy(state: BrowseIndexState, action: Action<boolean>): BrowseIndex
   return s;
 }
 
+/** Finds the task by its id, wherever a reload has put it. */
 function _markBrowsed(state: BrowseIndexState, action: Action<JsonMap>): BrowseIndexState {
   const s = state.clone();
-  s.rows = s.rows.map((row) => (row === action.payload ? { ...row, browsed: true } : row));
+  s.rows = s.rows.map((row) => (sameRecord(row, action.payload!) ? { ...row, browsed: true } : row));
   return s;
 }
 

@@ -34,7 +34,6 @@ function _getList(ctx: Context<BrowsePrivateState>, page: number): Promise<ListO
 
 function _onInit(_action: Action, ctx: Context<BrowsePrivateState>): void {
   void _getConfig(ctx);
-  void _getList(ctx, 1);
 }
 
 function _onChangeTab(action: Action<number>, ctx: Context<BrowsePrivateState>): Promise<ListOutcome> {

@@ -83,6 +83,18 @@ describe('BrowsePrivatePage', () => {
     expect(rows()[0]).toHaveTextContent('暂停中');
   });
 
+  it('shows the new state on the task a refresh brought in while the change was sent', async () => {
+    const mine = await open();
+    let sent!: (r: ApiResult) => void;
+    api.putEdit.mockReturnValueOnce(new Promise((r) => (sent = r)));
+    await click(within(rows()[0]!).getByRole('button', { name: '暂停' }));
+    api.getPrivate.mockResolvedValueOnce(ok({ data: [task(1, 1), task(2, 2), task(3, 4)], total: 3 }));
+    await act(async () => void (await mine.dispatch(BrowsePrivateActionCreator.onRefreshList())));
+    await act(async () => sent(ok(null)));
+    expect(rows()[0]).toHaveTextContent('分享 · 暂停中');
+    expect(mine.getState().records.map((r) => r.state)).toEqual([2, 2, 4]);
+  });
+
   it('drops an answer meant for the tab that was left', async () => {
     const mine = await open();
     let late!: (r: ApiResult) => void;

@@ -1,5 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
+import { sameRecord } from '../../../utils/paged_list';
 import { BrowsePrivateAction, type PrivatePage, type TaskChange } from './action';
 import type { BrowsePrivateState } from './state';
 
@@ -26,11 +27,11 @@ function _loadList(state: BrowsePrivateState, action: Action<PrivatePage>): Brow
   return s;
 }
 
-/** The row stays where it is, with its new state. */
+/** The row stays where it is, with its new state; found by its id, wherever a reload has put it. */
 function _changeState(state: BrowsePrivateState, action: Action<TaskChange>): BrowsePrivateState {
   const { item, state: next } = action.payload!;
   const s = state.clone();
-  s.records = s.records.map((r) => (r === item ? { ...r, state: next } : r));
+  s.records = s.records.map((r) => (sameRecord(r, item) ? { ...r, state: next } : r));
   return s;
 }
 

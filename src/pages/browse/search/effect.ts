@@ -1,6 +1,6 @@
 import { QrcodeApi } from '../../../apis/qrcode';
 import { ShareApi } from '../../../apis/share';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
 import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { BrowseSearchAction, BrowseSearchActionCreator } from './action';
@@ -20,10 +20,6 @@ function _getList(ctx: Context<BrowseSearchState>, page: number): Promise<ListOu
     if (reply)
       ctx.dispatch(BrowseSearchActionCreator.loadList({ mode, page, data: reply.data, total: reply.total ?? 0 }));
   });
-}
-
-function _onInit(_action: Action, ctx: Context<BrowseSearchState>): void {
-  void _getList(ctx, 1);
 }
 
 function _onChangeTab(action: Action<number>, ctx: Context<BrowseSearchState>): Promise<ListOutcome> {
@@ -50,7 +46,6 @@ function _onTapRow(action: Action<JsonMap>, ctx: Context<BrowseSearchState>): vo
 
 export function buildEffect(): EffectTable<BrowseSearchState> {
   return {
-    [Lifecycle.initState]: _onInit,
     [BrowseSearchAction.onChangeTab]: _onChangeTab,
     [BrowseSearchAction.onRefreshList]: _onRefreshList,
     [BrowseSearchAction.onLoadList]: _onLoadList,

@@ -20,6 +20,8 @@ describe('BrowseSearchPage', () => {
     vi.mocked(QrcodeApi.getPrivateList).mockResolvedValue(ok([{ id: 8, des: '宝妈交流群' }]));
     const picker = new BrowseSearchPage().buildScreen();
     picker.mount(undefined);
+    // The list asks for its first page when shown.
+    void picker.dispatch(BrowseSearchActionCreator.onRefreshList());
     expect(ShareApi.getPrivateList).toHaveBeenCalledWith({ state: 2, page: 1 });
 
     const switched = picker.dispatch(BrowseSearchActionCreator.onChangeTab(3)) as Promise<unknown>;

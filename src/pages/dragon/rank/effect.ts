@@ -1,5 +1,5 @@
 import { GameDragonApi } from '../../../apis/game_dragon';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { DragonRankAction, DragonRankActionCreator } from './action';
 import type { DragonRankState } from './state';
@@ -18,10 +18,6 @@ function _getList(ctx: Context<DragonRankState>, page = 1): Promise<ListOutcome>
   );
 }
 
-function _onInit(_action: Action, ctx: Context<DragonRankState>): void {
-  void _getList(ctx, 1);
-}
-
 function _onRefreshList(_action: Action, ctx: Context<DragonRankState>): Promise<ListOutcome> {
   return _getList(ctx, 1);
 }
@@ -36,7 +32,6 @@ function _onLoadingList(_action: Action, ctx: Context<DragonRankState>): Promise
 
 export function buildEffect(): EffectTable<DragonRankState> {
   return {
-    [Lifecycle.initState]: _onInit,
     [DragonRankAction.onRefreshList]: _onRefreshList,
     [DragonRankAction.onLoadingList]: _onLoadingList,
   };

@@ -51,7 +51,6 @@ function _listItemView(item: Dragon): ReactNode {
 }
 
 export function buildView(state: DragonRankState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  const empty = state.data.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title="帆龙昨日排行" shadow={false} />
@@ -60,7 +59,8 @@ export function buildView(state: DragonRankState, dispatch: Dispatch, _viewServi
         itemKey={(item, i) => item.dragonSn ?? `i${i}`}
         renderItem={(item) => _listItemView(item)}
         hasMore={state.data.length < state.total}
-        onRefresh={empty ? undefined : () => dispatch(DragonRankActionCreator.onRefreshList())}
+        noPullWhenEmpty
+        onRefresh={() => dispatch(DragonRankActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(DragonRankActionCreator.onLoadingList())}
       />
     </div>

@@ -10,7 +10,7 @@ import type { InviteProfileState } from './state';
 
 const _lists = new ListQueries();
 
-/** The configuration, then the profile; then the first page of the selected level. */
+/** The configuration, then the profile; the friend list, shown then, loads its first page itself. */
 async function _onLoadData(_action: Action, ctx: Context<InviteProfileState>): Promise<void> {
   ctx.dispatch(InviteProfileActionCreator.loadFailed(false));
   let config: ApiResult, profile: ApiResult;
@@ -24,7 +24,6 @@ async function _onLoadData(_action: Action, ctx: Context<InviteProfileState>): P
   if (ctx.isDisposed) return;
   if (config.code === 100 && profile.code === 100 && isJsonObject(config.result) && isJsonObject(profile.result)) {
     ctx.dispatch(InviteProfileActionCreator.loadData({ config: config.result, profile: profile.result }));
-    void _getList(ctx, ctx.state.level, 1);
   } else {
     ctx.dispatch(InviteProfileActionCreator.loadFailed(true));
   }

@@ -26,6 +26,9 @@ describe('InviteProfilePage', () => {
     const page = new InviteProfilePage().buildScreen();
     page.mount(undefined);
     await flush();
+    expect(api.getFriend).not.toHaveBeenCalled();
+    // The friend list, shown once the header is in, asks for its first page.
+    void page.dispatch(InviteProfileActionCreator.onRefreshList());
     expect(api.getFriend).toHaveBeenCalledWith({ deep: 1, page: 1 });
     api.getFriend.mockResolvedValueOnce(friends(['二级甲'], 1));
     await page.dispatch(InviteProfileActionCreator.onChangeTab(2));

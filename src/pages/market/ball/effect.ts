@@ -1,5 +1,5 @@
 import { MarketBallApi } from '../../../apis/market_ball';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { MarketBallAction, MarketBallActionCreator } from './action';
 import type { MarketBallState } from './state';
@@ -21,10 +21,6 @@ function _getList(
         page === 1 ? MarketBallActionCreator.refreshList(result) : MarketBallActionCreator.loadingList(result),
       ),
   );
-}
-
-function _onInit(_action: Action, ctx: Context<MarketBallState>): void {
-  void _getList(ctx);
 }
 
 function _onRefreshList(_action: Action, ctx: Context<MarketBallState>): Promise<ListOutcome> {
@@ -53,7 +49,6 @@ function _onChangeListMode(action: Action<string>, ctx: Context<MarketBallState>
 
 export function buildEffect(): EffectTable<MarketBallState> {
   return {
-    [Lifecycle.initState]: _onInit,
     [MarketBallAction.onRefreshList]: _onRefreshList,
     [MarketBallAction.onLoadingList]: _onLoadingList,
     [MarketBallAction.onChangeListOrder]: _onChangeListOrder,

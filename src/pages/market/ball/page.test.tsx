@@ -62,7 +62,7 @@ describe('MarketBallPage', () => {
   it('asks for buy orders by time first; an answer for a tab switched away from is dropped', async () => {
     const s = await open();
     expect(getSale).toHaveBeenLastCalledWith({ mode: 'buy', order: 'created', page: 1 });
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
     await tap('正在出售');
     expect(getSale).toHaveBeenLastCalledWith({ mode: 'sell', order: 'created', page: 1 });
     await tap('按价格');

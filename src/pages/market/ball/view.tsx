@@ -108,7 +108,6 @@ function Header({ state, dispatch }: { state: MarketBallState; dispatch: Dispatc
 }
 
 export function buildView(state: MarketBallState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  const empty = state.data.length === 0;
   return (
     <div className="market-ball" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar
@@ -122,7 +121,8 @@ export function buildView(state: MarketBallState, dispatch: Dispatch, _viewServi
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
         hasMore={state.data.length < state.total}
-        onRefresh={empty ? undefined : () => dispatch(MarketBallActionCreator.onRefreshList())}
+        noPullWhenEmpty
+        onRefresh={() => dispatch(MarketBallActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(MarketBallActionCreator.onLoadingList())}
         style={{ paddingBottom: cw(10) }}
       />

@@ -1,5 +1,5 @@
 import { MarketBallApi } from '../../../apis/market_ball';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
@@ -22,10 +22,6 @@ function _getList(ctx: Context<MarketPrivateState>, { page = 1, state }: { page?
         page === 1 ? MarketPrivateActionCreator.refreshList(result) : MarketPrivateActionCreator.loadingList(result),
       ),
   );
-}
-
-function _onInit(_action: Action, ctx: Context<MarketPrivateState>): void {
-  void _getList(ctx);
 }
 
 function _onRefreshList(_action: Action, ctx: Context<MarketPrivateState>): Promise<ListOutcome> {
@@ -66,7 +62,6 @@ async function _onCloseDeal(action: Action<{ id: number }>, ctx: Context<MarketP
 
 export function buildEffect(): EffectTable<MarketPrivateState> {
   return {
-    [Lifecycle.initState]: _onInit,
     [MarketPrivateAction.onRefreshList]: _onRefreshList,
     [MarketPrivateAction.onLoadingList]: _onLoadingList,
     [MarketPrivateAction.onChangeListState]: _onChangeListState,

@@ -95,7 +95,6 @@ function FilterBand({ state, dispatch }: { state: MarketPrivateState; dispatch: 
 }
 
 export function buildView(state: MarketPrivateState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  const empty = state.data.length === 0;
   return (
     <div className="market-private" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar
@@ -109,7 +108,8 @@ export function buildView(state: MarketPrivateState, dispatch: Dispatch, _viewSe
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
         hasMore={state.data.length < state.total}
-        onRefresh={empty ? undefined : () => dispatch(MarketPrivateActionCreator.onRefreshList())}
+        noPullWhenEmpty
+        onRefresh={() => dispatch(MarketPrivateActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(MarketPrivateActionCreator.onLoadingList())}
         style={{ paddingBottom: cw(10) }}
       />

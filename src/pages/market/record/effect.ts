@@ -1,5 +1,5 @@
 import { MarketBallApi } from '../../../apis/market_ball';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
 import { MarketRecordAction, MarketRecordActionCreator } from './action';
 import type { MarketRecordState } from './state';
@@ -18,10 +18,6 @@ function _getList(ctx: Context<MarketRecordState>, page = 1): Promise<ListOutcom
   );
 }
 
-function _onInit(_action: Action, ctx: Context<MarketRecordState>): void {
-  void _getList(ctx);
-}
-
 function _onRefreshList(_action: Action, ctx: Context<MarketRecordState>): Promise<ListOutcome> {
   return _getList(ctx);
 }
@@ -36,7 +32,6 @@ function _onLoadingList(_action: Action, ctx: Context<MarketRecordState>): Promi
 
 export function buildEffect(): EffectTable<MarketRecordState> {
   return {
-    [Lifecycle.initState]: _onInit,
     [MarketRecordAction.onRefreshList]: _onRefreshList,
     [MarketRecordAction.onLoadingList]: _onLoadingList,
   };

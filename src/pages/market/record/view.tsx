@@ -54,7 +54,6 @@ function RecordRow({ item }: { item: Market }) {
 }
 
 export function buildView(state: MarketRecordState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  const empty = state.data.length === 0;
   return (
     <div className="market-record" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar title="我的交易记录" />
@@ -63,7 +62,8 @@ export function buildView(state: MarketRecordState, dispatch: Dispatch, _viewSer
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <RecordRow item={item} />}
         hasMore={state.data.length < state.total}
-        onRefresh={empty ? undefined : () => dispatch(MarketRecordActionCreator.onRefreshList())}
+        noPullWhenEmpty
+        onRefresh={() => dispatch(MarketRecordActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(MarketRecordActionCreator.onLoadingList())}
       />
     </div>

@@ -93,7 +93,7 @@ describe('SharePrivatePage', () => {
       '审核中',
       '未通过',
     ]);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByLabelText('正在加载')).toBeInTheDocument();
     expect(lists.map((l) => l.query)).toEqual([{ page: 1 }]);
     await act(async () => lists[0]!.resolve(ok({ data: [post(1, 2, '展示的')], total: 30 })));
 

@@ -1,5 +1,5 @@
 import { ShareApi } from '../../../apis/share';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
@@ -23,10 +23,6 @@ function _getList(ctx: Context<ShareQrcodeState>): Promise<ListOutcome> {
       }
     },
   );
-}
-
-function _init(_action: Action, ctx: Context<ShareQrcodeState>): void {
-  void _getList(ctx);
 }
 
 function _onRefreshList(_action: Action, ctx: Context<ShareQrcodeState>): Promise<ListOutcome> {
@@ -65,7 +61,6 @@ async function _onTapDelete(action: Action<number>, ctx: Context<ShareQrcodeStat
 
 export function buildEffect(): EffectTable<ShareQrcodeState> {
   return {
-    [Lifecycle.initState]: _init,
     [ShareQrcodeAction.onRefreshList]: _onRefreshList,
     [ShareQrcodeAction.onAddQrcode]: _onAddQrcode,
     [ShareQrcodeAction.onTapDelete]: _onTapDelete,
