@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { allowOpenRoute, freshUser, openRoute, pullDown } from './feed';
 import { openApp, tab, topRoute } from './helpers';
 
@@ -71,25 +71,49 @@ test('after a reload on a pushed page the first back press leaves the app', asyn
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('a page whose code fails to load shows its app bar and a retry, and loads on the tap', async ({ page }) => {
-  await allowOpenRoute(page);
-  await openApp(page);
-  await expect(tab(page, '首页')).toBeVisible();
-  // The feed's own late code has come; the next script asked for is the page's.
-  await page.waitForLoadState('networkidle');
-  let offline = true;
-  await page.route(/\/assets\/.*\.js$/, (route) => (offline ? route.abort() : route.continue()));
-  await page.evaluate(() => (window as any).__openRoute('/article/list', { tid: 1 }));
-  const list = topRoute(page);
-  await expect(list).toHaveAttribute('data-route', '/article/list');
-  await expect(list.getByText('加载失败，点击重试')).toBeVisible();
-  await expect(list.getByRole('button', { name: '返回' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/chunk_failed.png' });
-  offline = false;
-  await list.getByText('加载失败，点击重试').click();
-  await expect(list.getByText('系统公告')).toBeVisible();
-  await expect(list.getByTestId('article-row').first()).toBeVisible();
-});
+const lazyScreens = [
+  {
+    what: 'a route page',
+    open: (page: Page) => page.evaluate(() => (window as any).__openRoute('/article/list', { tid: 1 })),
+    loaded: (screen: Locator) => screen.getByTestId('article-row').first(),
+  },
+  {
+    what: 'a plain screen',
+    open: (page: Page) => page.evaluate(() => (window as any).__screens.push('VipIndexPage')),
+    loaded: (screen: Locator) => screen.getByRole('heading', { name: '会员VIP' }),
+  },
+];
+
+for (const { what, open, loaded } of lazyScreens) {
+  test(`${what} whose code fails to load shows its app bar and a retry, and loads once the network is back`, async ({
+    page,
+    request,
+  }) => {
+    const { token } = await freshUser(request);
+    await allowOpenRoute(page);
+    await openApp(page, { isAgree: 'true', _token: token });
+    await expect(tab(page, '首页')).toBeVisible();
+    // The feed's own late code has come; what is asked for next is the screen's.
+    await page.waitForLoadState('networkidle');
+    // A lost network: every script and style sheet asked for fails.
+    let offline = true;
+    await page.route(/\/assets\/.*\.(js|css)$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await open(page);
+    const screen = topRoute(page);
+    await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+    await page.screenshot({ path: '/tmp/chunk_failed.png' });
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await open(page);
+    await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+    offline = false;
+    await screen.getByText('加载失败，点击重试').click();
+    await expect(loaded(screen)).toBeVisible();
+    await expect(screen.getByText('加载失败，点击重试')).toHaveCount(0);
+  });
+}
 
 test('a failed load-more footer starts afresh after a pull-down', async ({ page }) => {
   await allowOpenRoute(page);
