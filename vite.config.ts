@@ -119,7 +119,10 @@ function checkedImports(): Plugin {
         keys.add(keyOf(target.id));
         out = `${out.slice(0, start)}__checkedImport(${JSON.stringify(keyOf(target.id))}, () => ${expr})${out.slice(end)}`;
       }
-      return { code: `import { checkedImport as __checkedImport } from ${JSON.stringify(runtime)};\n${out}`, map: null };
+      return {
+        code: `import { checkedImport as __checkedImport } from ${JSON.stringify(runtime)};\n${out}`,
+        map: null,
+      };
     },
     transformIndexHtml: {
       order: 'post',
