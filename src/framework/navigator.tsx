@@ -1,13 +1,6 @@
-import {
-  Component as ReactComponent,
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
+import { Component as ReactComponent, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { TapGuard } from './taps';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -69,6 +62,8 @@ export class NavigatorCore {
   private guardPushed = false;
   private ignorePops = 0;
   private historyBound = false;
+  /** Keeps the repeat of the tap that changed the stack from the screen now shown. */
+  readonly taps = new TapGuard();
 
   setGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -78,9 +73,9 @@ export class NavigatorCore {
   setHome(name: string): void {
     for (const r of this.routes) r.resolve(undefined);
     this.routes = [];
-    this.version = 0;
     this.guardPushed = false;
     this.ignorePops = 0;
+    this.taps.reset();
     void this.add('page', name, this.generator(name, undefined) ?? null);
   }
 
@@ -91,11 +86,8 @@ export class NavigatorCore {
     return () => this.listeners.delete(listener);
   };
 
-  /** Counts the changes of the stack; each one starts a transition. */
-  version = 0;
-
   private emit(): void {
-    this.version++;
+    this.taps.changed();
     this.routes = [...this.routes];
     for (const l of [...this.listeners]) l();
     this.syncHistory();
@@ -323,34 +315,6 @@ class RouteBoundary extends ReactComponent<{ children?: ReactNode }, { failed: b
   }
 }
 
-/** How long after a push or pop taps are kept from the screen: a quick second tap meant for the page that
- * left must not land on the page coming into view. */
-export const TRANSITION_MS = 300;
-
-/** Takes every tap over the frame for the length of a transition, then removes itself. */
-function TapShield() {
-  const [on, setOn] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setOn(false), TRANSITION_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!on) return null;
-  const swallow = (e: SyntheticEvent) => {
-    e.preventDefault();
-    e.stopPropagation();
-  };
-  return (
-    <div
-      className="route-transition"
-      aria-hidden
-      onClick={swallow}
-      onPointerDown={swallow}
-      onTouchStart={swallow}
-      style={{ ...layerBase, zIndex: 9999 }}
-    />
-  );
-}
-
 function RouteLayer({
   route,
   covered,
@@ -457,7 +421,8 @@ function RouteLayer({
 export function NavigatorView() {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
   useEffect(() => navigator.bindHistory(), []);
-  const version = navigator.version;
+  useEffect(() => navigator.taps.watch(), []);
+  useEffect(() => navigator.taps.shown(), [routes]);
   return (
     <>
       {routes.map((route, i) => {
@@ -465,7 +430,6 @@ export function NavigatorView() {
         const blocked = i < routes.length - 1;
         return <RouteLayer key={route.id} route={route} covered={covered} blocked={blocked} depth={i} />;
       })}
-      {version > 1 && <TapShield key={version} />}
     </>
   );
 }
