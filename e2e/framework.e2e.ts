@@ -189,12 +189,17 @@ const lazyScreens = [
   },
   {
     what: 'a plain screen',
+    // The plain screens are reached from the personal centre's code.
+    ready: async (page: Page) => {
+      await tab(page, '我的').click();
+      await page.waitForFunction(() => (window as any).__screens);
+    },
     open: (page: Page) => page.evaluate(() => (window as any).__screens.push('VipIndexPage')),
     loaded: (screen: Locator) => screen.getByRole('heading', { name: '会员VIP' }),
   },
 ];
 
-for (const { what, open, loaded } of lazyScreens) {
+for (const { what, ready, open, loaded } of lazyScreens) {
   test(`${what} whose code fails to load shows its app bar and a retry, and loads once the network is back`, async ({
     page,
     request,
@@ -203,7 +208,8 @@ for (const { what, open, loaded } of lazyScreens) {
     await allowOpenRoute(page);
     await openApp(page, { isAgree: 'true', _token: token });
     await expect(tab(page, '首页')).toBeVisible();
-    // The feed's own late code has come; what is asked for next is the screen's.
+    await ready?.(page);
+    // The code of what is shown has come; what is asked for next is the screen's.
     await page.waitForLoadState('networkidle');
     // A lost network: every script and style sheet asked for fails.
     let offline = true;

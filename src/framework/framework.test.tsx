@@ -6,7 +6,7 @@ import { setDebug } from './debug';
 import { Component, Page } from './logic';
 import { adapterGuard, LOG_CLOSE, LOG_OPEN, logMiddleware, viewGuard } from './middleware';
 import { navigator, NavigatorView, setFailedView } from './navigator';
-import { DOUBLE_TAP_MS } from './taps';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './taps';
 import { PageSource, screenElement } from './lazy';
 import type { Connector, Context } from './types';
 
@@ -581,6 +581,21 @@ describe('navigator', () => {
       clock += after;
       await act(async () => tap(view.getByText('next'), 50 + dx));
       expect(onNext).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    });
+
+    it('covers the held spot for as long as it is held', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        pages(true);
+        await act(async () => tap(view.getByText('open'), 50));
+        const spot = document.querySelector<HTMLElement>('.tap-hold')!;
+        expect([spot.style.left, spot.style.top]).toEqual([`${50 - DOUBLE_TAP_SLOP}px`, `${100 - DOUBLE_TAP_SLOP}px`]);
+        clock += DOUBLE_TAP_MS;
+        await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+        expect(document.querySelector('.tap-hold')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a change that no tap made (the back key) holds nothing', async () => {

@@ -1,6 +1,7 @@
 import { Component as ReactComponent, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { TapGuard } from './taps';
+import { createPortal } from 'react-dom';
+import { DOUBLE_TAP_SLOP, TapGuard } from './taps';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -417,6 +418,37 @@ function RouteLayer({
   return <RouteContext.Provider value={route}>{body}</RouteContext.Provider>;
 }
 
+/**
+ * Covers the spot whose taps are held while the hold lasts, so that what is there shows as covered to whatever
+ * looks before it taps (the holding itself is the guard's, which also sees taps handled late).
+ */
+function HeldSpot() {
+  const hold = useSyncExternalStore(navigator.taps.subscribe, navigator.taps.current);
+  useEffect(() => {
+    if (!hold) return;
+    const timer = setTimeout(() => navigator.taps.expire(), Math.max(0, hold.t - performance.now()));
+    return () => clearTimeout(timer);
+  }, [hold]);
+  if (!hold) return null;
+  const r = DOUBLE_TAP_SLOP;
+  return createPortal(
+    <div
+      className="tap-hold"
+      aria-hidden
+      style={{
+        position: 'fixed',
+        left: hold.x - r,
+        top: hold.y - r,
+        width: 2 * r,
+        height: 2 * r,
+        borderRadius: '50%',
+        zIndex: 2147483647,
+      }}
+    />,
+    document.body,
+  );
+}
+
 /** Renders the route stack; covered pages stay mounted, hidden and inert. */
 export function NavigatorView() {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
@@ -430,6 +462,7 @@ export function NavigatorView() {
         const blocked = i < routes.length - 1;
         return <RouteLayer key={route.id} route={route} covered={covered} blocked={blocked} depth={i} />;
       })}
+      <HeldSpot />
     </>
   );
 }

@@ -22,9 +22,10 @@ const OTHERS = [
   'contextmenu',
 ];
 
-interface Spot {
+export interface Spot {
   x: number;
   y: number;
+  /** When (performance.now()) it happened; for a hold, when it ends. */
   t: number;
 }
 
@@ -50,12 +51,33 @@ export class TapGuard {
   /** The gesture under way, and whether it is held. */
   private gesture: (Spot & { held: boolean }) | undefined;
   private changes = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
+  /** The spot held now, if any (a new object at each change). */
+  current = (): Spot | undefined => this.hold;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setHold(hold: Spot | undefined): void {
+    if (hold === this.hold) return;
+    this.hold = hold;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Ends the hold once its time is over; before that, starts its wait anew. */
+  expire(): void {
+    if (this.hold) this.setHold(this.now() >= this.hold.t ? undefined : { ...this.hold });
+  }
+
   /** A new stack: nothing before it is held. */
   reset(): void {
-    this.lastTap = this.hold = this.gesture = undefined;
+    this.lastTap = this.gesture = undefined;
+    this.setHold(undefined);
   }
 
   /** The stack changed: the tap since the previous change caused it; a change within a hold extends it. */
@@ -64,13 +86,13 @@ export class TapGuard {
     const cause = this.lastTap?.after === this.changes ? this.lastTap : undefined;
     const holding = this.hold && t <= this.hold.t ? this.hold : undefined;
     const spot = cause ?? holding;
-    this.hold = spot && { x: spot.x, y: spot.y, t: t + DOUBLE_TAP_MS };
+    this.setHold(spot && { x: spot.x, y: spot.y, t: t + DOUBLE_TAP_MS });
     this.changes++;
   }
 
   /** The changed stack is on the screen: the hold lasts the double-tap time from what the user sees. */
   shown(): void {
-    if (this.hold && this.now() <= this.hold.t) this.hold.t = this.now() + DOUBLE_TAP_MS;
+    if (this.hold && this.now() <= this.hold.t) this.setHold({ ...this.hold, t: this.now() + DOUBLE_TAP_MS });
   }
 
   /** Sees every tap before the screens do; returns what stops it. */
