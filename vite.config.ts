@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from 'vitest/config';
+import { parseAst, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { appId, appUrlScheme } from './capacitor.config.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -64,8 +67,110 @@ function iconSprite(): Plugin {
   };
 }
 
+interface DynamicImport {
+  start: number;
+  end: number;
+  specifier: string;
+}
+
+function dynamicImports(node: unknown, found: DynamicImport[] = []): DynamicImport[] {
+  if (Array.isArray(node)) {
+    for (const n of node) dynamicImports(n, found);
+  } else if (node && typeof node === 'object') {
+    const n = node as { type?: string; start?: number; end?: number; source?: { type?: string; value?: unknown } };
+    if (n.type === 'ImportExpression' && n.source?.type === 'Literal' && typeof n.source.value === 'string') {
+      found.push({ start: n.start!, end: n.end!, specifier: n.source.value });
+    }
+    for (const child of Object.values(n)) dynamicImports(child, found);
+  }
+  return found;
+}
+
+/**
+ * Every `import()` of our code becomes `checkedImport(key, () => import(...))`, and the page gets, for each key,
+ * the files its chunk graph needs beyond what the page loads at start (see src/framework/chunks.ts).
+ */
+function checkedImports(): Plugin {
+  const runtime = fileURLToPath(new URL('./src/framework/chunks.ts', import.meta.url));
+  let root = '';
+  let base = '/';
+  /** The keys the transform wrote. */
+  const keys = new Set<string>();
+  const keyOf = (id: string) => path.relative(root, id).split(path.sep).join('/');
+  return {
+    name: 'checked-imports',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    async transform(code, id) {
+      if (!id.startsWith(path.join(root, 'src') + path.sep) || id === runtime || !code.includes('import(')) {
+        return undefined;
+      }
+      const found = dynamicImports(parseAst(code));
+      if (found.length === 0) return undefined;
+      let out = code;
+      for (const { start, end, specifier } of found.sort((a, b) => b.start - a.start)) {
+        const expr = code.slice(start, end);
+        if (!expr.startsWith('import')) this.error(`unexpected dynamic import at ${id}:${start}: ${expr}`);
+        const target = await this.resolve(specifier, id);
+        if (!target || target.external) continue;
+        keys.add(keyOf(target.id));
+        out = `${out.slice(0, start)}__checkedImport(${JSON.stringify(keyOf(target.id))}, () => ${expr})${out.slice(end)}`;
+      }
+      return {
+        code: `import { checkedImport as __checkedImport } from ${JSON.stringify(runtime)};\n${out}`,
+        map: null,
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const chunks = Object.values(ctx.bundle).filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (start: Rollup.OutputChunk[]) => {
+          const seen = new Set<Rollup.OutputChunk>();
+          const visit = (c: Rollup.OutputChunk | undefined) => {
+            if (!c || seen.has(c)) return;
+            seen.add(c);
+            for (const f of c.imports) visit(byFile.get(f));
+          };
+          start.forEach(visit);
+          return seen;
+        };
+        const filesOf = (set: Set<Rollup.OutputChunk>) =>
+          [...set].flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]);
+        const atStart = new Set(filesOf(closure(chunks.filter((c) => c.isEntry))));
+        const numbers = new Map<string, number>();
+        const numberOf = (file: string) => {
+          if (!numbers.has(file)) numbers.set(file, numbers.size);
+          return numbers.get(file)!;
+        };
+        const graphs: Record<string, number[]> = {};
+        for (const chunk of chunks) {
+          const inChunk = chunk.moduleIds.map(keyOf).filter((k) => keys.has(k));
+          if (inChunk.length === 0 || atStart.has(chunk.fileName)) continue;
+          const needed = [...new Set(filesOf(closure([chunk])))].filter((f) => !atStart.has(f)).map(numberOf);
+          for (const key of inChunk) graphs[key] = needed;
+        }
+        const files = [...numbers.keys()].map((f) => base + f);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'chunk-graph' },
+            children: JSON.stringify({ files, graphs }).replaceAll('<', '\\u003c'),
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), iconSprite()],
+  plugins: [react(), iconSprite(), checkedImports()],
   define: {
     __APP_PACKAGE__: JSON.stringify(appId),
     __APP_SCHEME__: JSON.stringify(appUrlScheme),

@@ -32,8 +32,6 @@ export const query = (r: Request): Record<string, string> => Object.fromEntries(
 
 /** Pulls the list down with a finger from the top of `area`, far enough to refresh. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
-  // Raw touches do not wait as clicks do: let a push or pop end first (touches are kept from the screens meanwhile).
-  await expect(page.locator('.route-transition')).toHaveCount(0);
   const box = (await area.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;

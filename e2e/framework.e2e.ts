@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
-import { allowOpenRoute, freshUser, openRoute, pullDown } from './feed';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { allowOpenRoute, freshUser, openRoute, pullDown, recordRequests } from './feed';
 import { openApp, tab, topRoute } from './helpers';
 
 const IMAGE = fileURLToPath(new URL('../src/assets/images/login_logo.png', import.meta.url));
@@ -32,35 +32,145 @@ test('a sheet dims the app bar too, and a tap on its back arrow only closes the 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/share/detail');
 });
 
-test('the second tap of a double tap on "发布" does not reach the "+" of the list beneath', async ({
-  page,
-  request,
-}) => {
-  const { token } = await freshUser(request);
-  await openApp(page, { isAgree: 'true', _token: token });
-  await tab(page, '分享').click();
-  await shareTab(page).getByRole('button', { name: '发布分享' }).click();
-  const form = topRoute(page);
-  await expect(form).toHaveAttribute('data-route', '/share/add');
-  await form.getByPlaceholder('请输入标题').fill('双击发布');
-  await form.getByPlaceholder('请输入内容').fill('只发一次。');
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('.grid-cell[role="button"]').click();
-  await (await chooser).setFiles(IMAGE);
-  await expect(form.locator('.grid-cell img')).toHaveCount(1);
+/** The centre of what `target` shows now. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
-  const publish = form.getByRole('button', { name: '发布', exact: true });
-  const box = (await publish.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await publish.click();
-  await expect(page.locator('.route-page')).toHaveCount(1);
-  // The finger comes down again where "发布" was, just after the form has gone.
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(800);
-  await expect(page.locator('.route-page')).toHaveCount(1);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/');
-});
+/** When (the page's clock) an element matching `selector` with `text` is first in the page; start before it can be. */
+function appearsAt(page: Page, selector: string, text = ''): Promise<number> {
+  return page.evaluate(
+    ([selector, text]) =>
+      new Promise<number>((resolve) => {
+        const found = () => [...document.querySelectorAll(selector!)].some((e) => e.textContent!.includes(text!));
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    [selector, text],
+  );
+}
+
+/** Marks the page's root with the time (`data-shown-at`) `selector` is first in the page; call before the app starts. */
+async function appearsAtStart(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      document.documentElement.dataset.shownAt = String(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** When (the page's clock) the stack holds `n` pages; start before it does. */
+function stackIsAt(page: Page, n: number): Promise<number> {
+  return page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll('.route-page').length !== n) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    n,
+  );
+}
+
+/**
+ * A tap of a finger (or a mouse click) at (x, y) that happened at `at` on the page's clock, however late a busy
+ * test machine hands it over.
+ */
+async function tapAt(page: Page, input: 'touch' | 'mouse', x: number, y: number, at: number): Promise<void> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const stamp = (ms: number) => (origin + at + ms) / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  if (input === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: stamp(0) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(40) });
+  } else {
+    const click = { x, y, button: 'left', clickCount: 1 } as const;
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...click, timestamp: stamp(0) });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...click, timestamp: stamp(40) });
+  }
+  await cdp.detach();
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+const quickTaps = [
+  {
+    what: 'the wallet\'s "行情" just after the wallet opens',
+    start: async (page: Page, request: APIRequestContext) => {
+      const { token } = await freshUser(request);
+      await openApp(page, { isAgree: 'true', _token: token });
+      await tab(page, '我的').click();
+      const shown = appearsAt(page, '[data-route="/coin/index"] button', '行情');
+      await page.locator('[data-tab="我的"]').getByLabel('帆币银行', { exact: true }).click();
+      return { shown, target: topRoute(page).getByRole('button', { name: '行情' }) };
+    },
+    works: (page: Page) => expect(topRoute(page)).toHaveAttribute('data-route', '/coin/trend'),
+  },
+  {
+    what: 'beside the consent dialog just after start',
+    start: async (page: Page) => {
+      await appearsAtStart(page, '[data-testid="barrier"]');
+      await openApp(page, {});
+      const shown = page.locator('html[data-shown-at]').getAttribute('data-shown-at').then(Number);
+      return { shown, target: page.getByTestId('barrier').last() };
+    },
+    works: (page: Page) => expect(page.getByRole('dialog')).toHaveCount(0),
+    corner: true,
+  },
+];
+
+for (const { what, start, works, corner } of quickTaps) {
+  test(`a tap on ${what} works`, async ({ page, request }) => {
+    const { shown, target } = await start(page, request);
+    const at = (await shown) + 50;
+    const box = (await target.boundingBox())!;
+    const { x, y } = corner ? { x: box.x + 8, y: box.y + 8 } : await centreOf(target);
+    await tapAt(page, 'touch', x, y, at);
+    await works(page);
+  });
+}
+
+for (const input of ['mouse', 'touch'] as const) {
+  test(`a double tap (${input}) on "发布" publishes once and its second tap does not reach the "+" beneath`, async ({
+    page,
+    request,
+  }) => {
+    const { token } = await freshUser(request);
+    await openApp(page, { isAgree: 'true', _token: token });
+    await tab(page, '分享').click();
+    await shareTab(page).getByRole('button', { name: '发布分享' }).click();
+    const form = topRoute(page);
+    await expect(form).toHaveAttribute('data-route', '/share/add');
+    await form.getByPlaceholder('请输入标题').fill('双击发布');
+    await form.getByPlaceholder('请输入内容').fill('只发一次。');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('.grid-cell[role="button"]').click();
+    await (await chooser).setFiles(IMAGE);
+    await expect(form.locator('.grid-cell img')).toHaveCount(1);
+
+    const published = recordRequests(page, '/client/share/v1/private/publish');
+    const { x, y } = await centreOf(form.getByRole('button', { name: '发布', exact: true }));
+    const gone = stackIsAt(page, 1);
+    await tapAt(page, input, x, y, await pageNow(page));
+    // The finger comes down again where "发布" was, just after the form has gone.
+    await tapAt(page, input, x, y, (await gone) + 100);
+    await page.waitForTimeout(800);
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/');
+    expect(published).toHaveLength(1);
+  });
+}
 
 test('after a reload on a pushed page the first back press leaves the app', async ({ page }) => {
   await openFirstShare(page);
@@ -71,25 +181,55 @@ test('after a reload on a pushed page the first back press leaves the app', asyn
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('a page whose code fails to load shows its app bar and a retry, and loads on the tap', async ({ page }) => {
-  await allowOpenRoute(page);
-  await openApp(page);
-  await expect(tab(page, '首页')).toBeVisible();
-  // The feed's own late code has come; the next script asked for is the page's.
-  await page.waitForLoadState('networkidle');
-  let offline = true;
-  await page.route(/\/assets\/.*\.js$/, (route) => (offline ? route.abort() : route.continue()));
-  await page.evaluate(() => (window as any).__openRoute('/article/list', { tid: 1 }));
-  const list = topRoute(page);
-  await expect(list).toHaveAttribute('data-route', '/article/list');
-  await expect(list.getByText('加载失败，点击重试')).toBeVisible();
-  await expect(list.getByRole('button', { name: '返回' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/chunk_failed.png' });
-  offline = false;
-  await list.getByText('加载失败，点击重试').click();
-  await expect(list.getByText('系统公告')).toBeVisible();
-  await expect(list.getByTestId('article-row').first()).toBeVisible();
-});
+const lazyScreens = [
+  {
+    what: 'a route page',
+    open: (page: Page) => page.evaluate(() => (window as any).__openRoute('/article/list', { tid: 1 })),
+    loaded: (screen: Locator) => screen.getByTestId('article-row').first(),
+  },
+  {
+    what: 'a plain screen',
+    // The plain screens are reached from the personal centre's code.
+    ready: async (page: Page) => {
+      await tab(page, '我的').click();
+      await page.waitForFunction(() => (window as any).__screens);
+    },
+    open: (page: Page) => page.evaluate(() => (window as any).__screens.push('VipIndexPage')),
+    loaded: (screen: Locator) => screen.getByRole('heading', { name: '会员VIP' }),
+  },
+];
+
+for (const { what, ready, open, loaded } of lazyScreens) {
+  test(`${what} whose code fails to load shows its app bar and a retry, and loads once the network is back`, async ({
+    page,
+    request,
+  }) => {
+    const { token } = await freshUser(request);
+    await allowOpenRoute(page);
+    await openApp(page, { isAgree: 'true', _token: token });
+    await expect(tab(page, '首页')).toBeVisible();
+    await ready?.(page);
+    // The code of what is shown has come; what is asked for next is the screen's.
+    await page.waitForLoadState('networkidle');
+    // A lost network: every script and style sheet asked for fails.
+    let offline = true;
+    await page.route(/\/assets\/.*\.(js|css)$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await open(page);
+    const screen = topRoute(page);
+    await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+    await page.screenshot({ path: '/tmp/chunk_failed.png' });
+    await screen.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await open(page);
+    await expect(screen.getByText('加载失败，点击重试')).toBeVisible();
+    offline = false;
+    await screen.getByText('加载失败，点击重试').click();
+    await expect(loaded(screen)).toBeVisible();
+    await expect(screen.getByText('加载失败，点击重试')).toHaveCount(0);
+  });
+}
 
 test('a failed load-more footer starts afresh after a pull-down', async ({ page }) => {
   await allowOpenRoute(page);

@@ -5,7 +5,8 @@ import { createAction, Lifecycle } from './action';
 import { setDebug } from './debug';
 import { Component, Page } from './logic';
 import { adapterGuard, LOG_CLOSE, LOG_OPEN, logMiddleware, viewGuard } from './middleware';
-import { navigator, NavigatorView, setFailedView, TRANSITION_MS } from './navigator';
+import { navigator, NavigatorView, setFailedView } from './navigator';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './taps';
 import { PageSource, screenElement } from './lazy';
 import type { Connector, Context } from './types';
 
@@ -534,26 +535,80 @@ describe('navigator', () => {
     expect(page.hasAttribute('inert')).toBe(false);
   });
 
-  it('for a moment after a push or pop a tap reaches no screen', async () => {
-    vi.useFakeTimers();
-    try {
-      routes();
-      expect(document.querySelector('.route-transition')).toBeNull();
-      await act(async () => {
-        void navigator.pushNamed('/args', { a: 1 });
+  describe('a tap just after the page changed', () => {
+    let clock = 0;
+    /** A finger's tap on `el` at (x, y), at the current clock. */
+    const tap = (el: Element, x: number, y = 100) => {
+      fireEvent.pointerDown(el, { clientX: x, clientY: y });
+      fireEvent.mouseDown(el, { clientX: x, clientY: y });
+      fireEvent.click(el, { clientX: x, clientY: y, detail: 1 });
+    };
+
+    function pages(pushOnTap: boolean) {
+      clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      const onNext = vi.fn();
+      navigator.setGenerator((name) => {
+        if (name === '/') {
+          return (
+            <button type="button" onClick={() => pushOnTap && void navigator.pushNamed('/next')}>
+              open
+            </button>
+          );
+        }
+        return name === '/next' ? (
+          <button type="button" onClick={onNext}>
+            next
+          </button>
+        ) : undefined;
       });
-      expect(document.querySelector('.route-transition')).not.toBeNull();
-      await act(async () => vi.advanceTimersByTime(TRANSITION_MS));
-      expect(document.querySelector('.route-transition')).toBeNull();
-      await act(async () => navigator.pop());
-      const shield = document.querySelector('.route-transition')!;
-      const onHome = vi.fn();
-      document.querySelector('.route-page')!.addEventListener('click', onHome);
-      fireEvent.click(shield);
-      expect(onHome).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
+      navigator.setHome('/');
+      render(<NavigatorView />);
+      return onNext;
     }
+
+    it.each([
+      // what, ms from the tap to the push (a request's answer), the second tap's offset and ms after the push
+      ['the same spot at once is held', 0, 0, 100, false],
+      ['the same spot after a late answer is held', 250, 10, 100, false],
+      ['another control at once works', 0, 80, 50, true],
+      ['the same spot after the double-tap time works', 0, 0, DOUBLE_TAP_MS + 50, true],
+    ])('%s', async (_what, answerAfter, dx, after, reaches) => {
+      const onNext = pages(answerAfter === 0);
+      await act(async () => tap(view.getByText('open'), 50));
+      clock += answerAfter;
+      if (answerAfter > 0) await act(async () => void navigator.pushNamed('/next'));
+      clock += after;
+      await act(async () => tap(view.getByText('next'), 50 + dx));
+      expect(onNext).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    });
+
+    it('covers the held spot for as long as it is held', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        pages(true);
+        await act(async () => tap(view.getByText('open'), 50));
+        const spot = document.querySelector<HTMLElement>('.tap-hold')!;
+        expect([spot.style.left, spot.style.top]).toEqual([`${50 - DOUBLE_TAP_SLOP}px`, `${100 - DOUBLE_TAP_SLOP}px`]);
+        clock += DOUBLE_TAP_MS;
+        await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS));
+        expect(document.querySelector('.tap-hold')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a change that no tap made (the back key) holds nothing', async () => {
+      pages(true);
+      await act(async () => tap(view.getByText('open'), 50));
+      clock += 1000;
+      const onHome = vi.fn();
+      await act(async () => navigator.pop());
+      view.getByText('open').addEventListener('click', onHome);
+      clock += 50;
+      await act(async () => tap(view.getByText('open'), 50));
+      expect(onHome).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('after a reload on a pushed page the stale guard entry is left, so the first back press leaves', async () => {

@@ -4,59 +4,66 @@ import type { Page } from './logic';
 import { failedView } from './navigator';
 import type { Screen } from './screen';
 
-/** A page that may still have to be loaded; its object is made once. */
-export class PageSource {
-  private page: Page<any, any> | undefined;
-  private pending: Promise<Page<any, any>> | undefined;
+/** A value that may still have to be loaded (a page, a screen's control); it is made once. */
+export class LazyValue<T> {
+  private value: T | undefined;
+  private pending: Promise<T> | undefined;
 
   constructor(
-    private readonly make: () => Page<any, any> | Promise<Page<any, any>>,
-    private readonly prepare: (page: Page<any, any>) => void = () => undefined,
+    private readonly make: () => T | Promise<T>,
+    private readonly prepare: (value: T) => void = () => undefined,
   ) {}
 
-  peek(): Page<any, any> | undefined {
-    if (!this.page && !this.pending) {
+  peek(): T | undefined {
+    if (this.value === undefined && !this.pending) {
       const made = this.make();
       if (made instanceof Promise) {
         // A failed load is forgotten, so the next opening (or a retry) loads the code again.
         this.pending = made.then(
-          (p) => this.settle(p),
+          (v) => this.settle(v),
           (error: unknown) => {
             this.pending = undefined;
             throw error;
           },
         );
-        // Whoever waits for the page sees the failure; the copy kept here must not count as unhandled.
+        // Whoever waits for the value sees the failure; the copy kept here must not count as unhandled.
         this.pending.catch(() => undefined);
       } else this.settle(made);
     }
-    return this.page;
+    return this.value;
   }
 
-  load(): Promise<Page<any, any>> {
-    const page = this.peek();
-    return page ? Promise.resolve(page) : this.pending!;
+  load(): Promise<T> {
+    const value = this.peek();
+    return value !== undefined ? Promise.resolve(value) : this.pending!;
   }
 
-  private settle(page: Page<any, any>): Page<any, any> {
-    if (!this.page) {
-      this.prepare(page);
-      this.page = page;
+  private settle(value: T): T {
+    if (this.value === undefined) {
+      this.prepare(value);
+      this.value = value;
     }
-    return this.page;
+    return this.value;
   }
 }
 
-function ScreenHost({ source, args }: { source: PageSource; args: unknown }) {
-  const [screen, setScreen] = useState<Screen<any> | undefined>(() => source.peek()?.buildScreen(args));
+/** A page that may still have to be loaded; its object is made once. */
+export class PageSource extends LazyValue<Page<any, any>> {}
+
+/**
+ * Shows what `show` makes of the loaded value; until then nothing, and after a failed load the failed view,
+ * whose retry loads again.
+ */
+function LoadHost<T>({ source, show }: { source: LazyValue<T>; show: (value: T) => ReactNode }) {
+  const [value, setValue] = useState<T | undefined>(() => source.peek());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (screen) return;
+    if (value !== undefined) return;
     let live = true;
     source.load().then(
-      (page) => {
-        if (live) setScreen(page.buildScreen(args));
+      (v) => {
+        if (live) setValue(() => v);
       },
       (error: unknown) => {
         console.error(error);
@@ -66,10 +73,10 @@ function ScreenHost({ source, args }: { source: PageSource; args: unknown }) {
     return () => {
       live = false;
     };
-    // The screen is built once for this host; `attempt` asks again after a failure.
+    // The value is loaded once for this host; `attempt` asks again after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
-  if (screen) return <>{screen.element}</>;
+  if (value !== undefined) return <>{show(value)}</>;
   if (failed) {
     return (
       <>
@@ -83,7 +90,18 @@ function ScreenHost({ source, args }: { source: PageSource; args: unknown }) {
   return null;
 }
 
+/** Builds its screen once, when it mounts. */
+function BuiltScreen({ page, args }: { page: Page<any, any>; args: unknown }) {
+  const [screen] = useState<Screen<any>>(() => page.buildScreen(args));
+  return <>{screen.element}</>;
+}
+
 /** The element of a screen built from `source` with `args`, once the page is there. */
 export function screenElement(source: PageSource, args?: unknown): ReactNode {
-  return <ScreenHost source={source} args={args} />;
+  return <LoadHost source={source} show={(page) => <BuiltScreen page={page} args={args} />} />;
+}
+
+/** The element `show` makes of `source`'s value once it is loaded, with the failed view if it cannot be. */
+export function lazyElement<T>(source: LazyValue<T>, show: (value: T) => ReactNode): ReactNode {
+  return <LoadHost source={source} show={show} />;
 }

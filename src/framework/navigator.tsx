@@ -1,13 +1,7 @@
-import {
-  Component as ReactComponent,
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
+import { Component as ReactComponent, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { DOUBLE_TAP_SLOP, TapGuard } from './taps';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -69,6 +63,8 @@ export class NavigatorCore {
   private guardPushed = false;
   private ignorePops = 0;
   private historyBound = false;
+  /** Keeps the repeat of the tap that changed the stack from the screen now shown. */
+  readonly taps = new TapGuard();
 
   setGenerator(generator: RouteGenerator): void {
     this.generator = generator;
@@ -78,9 +74,9 @@ export class NavigatorCore {
   setHome(name: string): void {
     for (const r of this.routes) r.resolve(undefined);
     this.routes = [];
-    this.version = 0;
     this.guardPushed = false;
     this.ignorePops = 0;
+    this.taps.reset();
     void this.add('page', name, this.generator(name, undefined) ?? null);
   }
 
@@ -91,11 +87,8 @@ export class NavigatorCore {
     return () => this.listeners.delete(listener);
   };
 
-  /** Counts the changes of the stack; each one starts a transition. */
-  version = 0;
-
   private emit(): void {
-    this.version++;
+    this.taps.changed();
     this.routes = [...this.routes];
     for (const l of [...this.listeners]) l();
     this.syncHistory();
@@ -323,34 +316,6 @@ class RouteBoundary extends ReactComponent<{ children?: ReactNode }, { failed: b
   }
 }
 
-/** How long after a push or pop taps are kept from the screen: a quick second tap meant for the page that
- * left must not land on the page coming into view. */
-export const TRANSITION_MS = 300;
-
-/** Takes every tap over the frame for the length of a transition, then removes itself. */
-function TapShield() {
-  const [on, setOn] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setOn(false), TRANSITION_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!on) return null;
-  const swallow = (e: SyntheticEvent) => {
-    e.preventDefault();
-    e.stopPropagation();
-  };
-  return (
-    <div
-      className="route-transition"
-      aria-hidden
-      onClick={swallow}
-      onPointerDown={swallow}
-      onTouchStart={swallow}
-      style={{ ...layerBase, zIndex: 9999 }}
-    />
-  );
-}
-
 function RouteLayer({
   route,
   covered,
@@ -453,11 +418,43 @@ function RouteLayer({
   return <RouteContext.Provider value={route}>{body}</RouteContext.Provider>;
 }
 
+/**
+ * Covers the spot whose taps are held while the hold lasts, so that what is there shows as covered to whatever
+ * looks before it taps (the holding itself is the guard's, which also sees taps handled late).
+ */
+function HeldSpot() {
+  const hold = useSyncExternalStore(navigator.taps.subscribe, navigator.taps.current);
+  useEffect(() => {
+    if (!hold) return;
+    const timer = setTimeout(() => navigator.taps.expire(), Math.max(0, hold.t - performance.now()));
+    return () => clearTimeout(timer);
+  }, [hold]);
+  if (!hold) return null;
+  const r = DOUBLE_TAP_SLOP;
+  return createPortal(
+    <div
+      className="tap-hold"
+      aria-hidden
+      style={{
+        position: 'fixed',
+        left: hold.x - r,
+        top: hold.y - r,
+        width: 2 * r,
+        height: 2 * r,
+        borderRadius: '50%',
+        zIndex: 2147483647,
+      }}
+    />,
+    document.body,
+  );
+}
+
 /** Renders the route stack; covered pages stay mounted, hidden and inert. */
 export function NavigatorView() {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
   useEffect(() => navigator.bindHistory(), []);
-  const version = navigator.version;
+  useEffect(() => navigator.taps.watch(), []);
+  useEffect(() => navigator.taps.shown(), [routes]);
   return (
     <>
       {routes.map((route, i) => {
@@ -465,7 +462,7 @@ export function NavigatorView() {
         const blocked = i < routes.length - 1;
         return <RouteLayer key={route.id} route={route} covered={covered} blocked={blocked} depth={i} />;
       })}
-      {version > 1 && <TapShield key={version} />}
+      <HeldSpot />
     </>
   );
 }

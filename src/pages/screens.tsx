@@ -1,5 +1,13 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { type Page, PageSource, type ScopedNavigator, scopedNavigator, screenElement } from '../framework';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  LazyValue,
+  lazyElement,
+  type Page,
+  PageSource,
+  type ScopedNavigator,
+  scopedNavigator,
+  screenElement,
+} from '../framework';
 
 // The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
 // A screen is a framework page or a stateful control; each one's code loads on demand, the first time it opens.
@@ -20,51 +28,23 @@ const makers = {
 
 export type ScreenName = keyof typeof makers;
 
-const sources = new Map<ScreenName, PageSource>();
-const controls = new Map<ScreenName, Promise<ComponentType<any>>>();
+const sources = new Map<ScreenName, PageSource | LazyValue<ComponentType<any>>>();
 
-function sourceOf(name: ScreenName, make: () => Page<any, any> | Promise<Page<any, any>>): PageSource {
+function sourceOf(name: ScreenName): PageSource | LazyValue<ComponentType<any>> {
   let source = sources.get(name);
   if (!source) {
-    source = new PageSource(make);
+    const maker: Maker = makers[name];
+    source = 'page' in maker ? new PageSource(maker.page) : new LazyValue(maker.control);
     sources.set(name, source);
   }
   return source;
 }
 
-function controlOf(name: ScreenName, load: () => Promise<ComponentType<any>>): Promise<ComponentType<any>> {
-  let control = controls.get(name);
-  if (!control) {
-    // A chunk that failed to load is asked for again at the next opening.
-    control = load().catch((error: unknown) => {
-      controls.delete(name);
-      throw error;
-    });
-    controls.set(name, control);
-  }
-  return control;
-}
-
-function ControlScreen({ load, args }: { load: () => Promise<ComponentType<any>>; args: unknown }) {
-  const [Control, setControl] = useState<ComponentType<any> | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (c) => live && setControl(() => c),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return Control ? <Control {...((args as object | undefined) ?? {})} /> : null;
-}
-
-/** The element of a new screen of `name` built with `args`. */
+/** The element of a new screen of `name` built with `args`; a screen whose code fails shows the failed view. */
 export function screenOf(name: ScreenName, args?: unknown): ReactNode {
-  const maker: Maker = makers[name];
-  if ('page' in maker) return screenElement(sourceOf(name, maker.page), args);
-  return <ControlScreen load={() => controlOf(name, maker.control)} args={args} />;
+  const source = sourceOf(name);
+  if (source instanceof PageSource) return screenElement(source, args);
+  return lazyElement(source, (Control) => <Control {...((args as object | undefined) ?? {})} />);
 }
 
 /** Pushes a new screen of `name`; resolves with what it closes with. */
