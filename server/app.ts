@@ -178,7 +178,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(404).send(failure(Code.notFound, '资源不存在'));
   });
 
-  if (staticRoot) await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });
+  if (staticRoot) {
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      prefix: '/',
+      cacheControl: false,
+      // Built files carry their content's hash in their names: they never change, so the browser keeps them.
+      setHeaders: (res, file) => {
+        const hashed = path.relative(staticRoot, file).startsWith(`assets${path.sep}`);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
 
   accountRoutes(app, ctx);
   commonRoutes(app, ctx);
