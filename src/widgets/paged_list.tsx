@@ -1,9 +1,9 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { csp, cw } from '../framework';
 import type { RefreshController } from '../utils/refresh_controller';
-import { PRIMARY } from './colors';
 import { canWindow, WindowedRows } from './windowed_rows';
+import { Spinner } from './spinner';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
 export interface PagedListTexts {
@@ -299,7 +299,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
           ...props.style,
         }}
       >
-        <SpinLoading color={PRIMARY} aria-label={texts.loading} style={{ '--size': cw(36) }} />
+        <Spinner label={texts.loading} />
       </div>
     );
   }

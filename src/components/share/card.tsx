@@ -20,14 +20,29 @@ export const ShareCard = memo(function ShareCard({ item, look = 'list' }: { item
       onClick={() => void navigator.pushNamed('/share/detail', { id: item.id })}
     >
       <div className="share-card-head">
-        <img className="share-card-avatar" alt="" src={item.avatar || undefined} />
+        <img
+          className="share-card-avatar"
+          alt=""
+          width={20}
+          height={20}
+          decoding="async"
+          src={item.avatar || undefined}
+        />
         <span className="share-card-ellipsis share-card-author">{text(item.author)}</span>
         <span className="share-card-time">{text(item.createdAt).substring(6, 16)}</span>
       </div>
       <div className="share-card-ellipsis share-card-title">{text(item.title)}</div>
       {text(item.des) !== '' && <div className="share-card-lines">{item.des}</div>}
       {text(item.thumb) !== '' && (
-        <img className="share-card-thumb" alt="" loading="lazy" decoding="async" src={item.thumb} />
+        <img
+          className="share-card-thumb"
+          alt=""
+          width={345}
+          height={100}
+          loading="lazy"
+          decoding="async"
+          src={item.thumb}
+        />
       )}
       <div className="share-card-foot">
         <span className="share-card-category">{text(item.categoryName)}</span>
