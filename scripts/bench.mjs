@@ -335,6 +335,45 @@ async function touch(page, selector) {
   await page.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Runs `work` under a CDP trace and sums the self time of the renderer main thread's events by name: where
+ * the time went (script, style, layout, paint, image decoding, GC...), the biggest first.
+ */
+async function traced(page, work) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  page.cdp.on('Tracing.dataCollected', onData);
+  await page.cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,cc',
+    transferMode: 'ReportEvents',
+  });
+  const result = await work();
+  const done = new Promise((r) => page.cdp.once('Tracing.tracingComplete', r));
+  await page.cdp.send('Tracing.end');
+  await done;
+  page.cdp.off('Tracing.dataCollected', onData);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.ph === 'M');
+  const mine = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = {};
+  const stack = [];
+  for (const e of mine) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self[parent.name] = (self[parent.name] ?? 0) - e.dur;
+    self[e.name] = (self[e.name] ?? 0) + e.dur;
+    stack.push(e);
+  }
+  const top = Object.entries(self)
+    .filter(([name]) => name !== 'ThreadControllerImpl::RunTask' && name !== 'RunTask')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([name, us]) => `${name} ${Math.round(us / 1000)} ms`)
+    .join(', ');
+  return { result, top };
+}
+
 /** Where the long frames of a tap spent their time: script by its caller, style and layout, the rest. */
 function traceSince(page, since) {
   return page.evaluate((since) => {
@@ -399,7 +438,9 @@ async function idleTabs(page) {
     await pause(page, 2500);
     out[name] = await idleShare(page);
   }
-  return out;
+  // Where an idle 首页 spends what it spends.
+  const { top } = await traced(page, () => pause(page, 3000));
+  return { shares: out, top };
 }
 
 /** Opening a post's page from the home feed and its comment sheet, three times each, by touch. */
@@ -603,6 +644,8 @@ function traceLine(taps) {
 const pct = (v) => `${v.toFixed(1)} %`;
 const byPct = (v, g) => `${(v - g).toFixed(1)} points`;
 
+const progress = (what) => process.stderr.write(`bench: ${what}\n`);
+
 async function main() {
   if (BUILD) build();
   const refDirs = await buildReferences();
@@ -614,6 +657,7 @@ async function main() {
   for (const [name, dir] of Object.entries(refDirs)) refs[name] = await startStatic(dir);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const traces = [];
+  progress('first loads');
   try {
     // First loads: the client and the references, interleaved so that they share the machine's state.
     const loads = { client: [], react: [], antd: [] };
@@ -640,7 +684,9 @@ async function main() {
       await page.goto('/');
       await page.postsShown;
       await pause(page, 2000);
+      progress(`idle tabs, ${who}`);
       idle[who] = await idleTabs(page);
+      traces.push(`idle 首页, ${who} (3 s): ${idle[who].top}`);
       await context.close();
     }
 
@@ -648,7 +694,9 @@ async function main() {
     await page.goto('/');
     await page.postsShown;
     await pause(page, 2500);
+    progress('tab switches');
     const tabs = await tabSwitches(page);
+    progress('opening a post and its sheet');
     const opens = await detailAndSheet(page);
 
     await touch(page, TAB('分享'));
@@ -660,13 +708,29 @@ async function main() {
     const screens = {};
     const nodes = {};
     for (const mark of marks) {
+      progress(`growing the list to ${mark} posts`);
       const grown = await growList(page, mark);
       costs.push(...grown.costs);
       nodes[mark] = grown.nodes;
       flings[mark] = await scrollFrames(page, 120, 61);
       screens[mark] = await scrollFrames(page, 'screen', 31);
     }
+    // Once more under a trace, for where the time goes (the trace slows them: figures above are untraced).
+    if (marks.length) {
+      const held = await page.evaluate(() =>
+        Number(document.querySelector('[data-tab="分享"] [data-paged-list]').getAttribute('data-items')),
+      );
+      const mark = marks.at(-1);
+      traces.push(`5 appends at ~${mark} posts: ${(await traced(page, () => growList(page, held + 50))).top}`);
+      traces.push(
+        `fling at ~${mark} posts (60 frames): ${(await traced(page, () => scrollFrames(page, 120, 61))).top}`,
+      );
+      traces.push(
+        `a screen a frame at ~${mark} posts (30 frames): ${(await traced(page, () => scrollFrames(page, 'screen', 31))).top}`,
+      );
+    }
     await context.close();
+    progress('route sizes');
     const routes = ROUTES ? await routeCosts(browser, proxy.origin, token) : [];
 
     const jsBefore = fig('client', 'jsBeforePaint');
@@ -714,7 +778,7 @@ async function main() {
       ),
     );
     rows.push(['bare React page: idle main thread busy', pct(bareIdle), '', '']);
-    for (const [who, shares] of Object.entries(idle)) {
+    for (const [who, { shares }] of Object.entries(idle)) {
       for (const [name, v] of Object.entries(shares)) {
         rows.push(judged(`idle on ${name}, ${who}`, v, pct(v), GOAL.idlePct, `≤ ${GOAL.idlePct} %`, byPct));
       }
@@ -789,7 +853,7 @@ async function main() {
     }
     printTable(rows);
     console.log(
-      `\nWhere the slowest tap of each kind spent its long frames (long-animation-frame entries):\n  ${traces.join('\n  ')}`,
+      `\nWhere the time went (taps: long-animation-frame entries of the slowest; the rest: self time in a CDP trace):\n  ${traces.join('\n  ')}`,
     );
     console.log(missed.length ? `\nMissed goals (${missed.length}):\n  ${missed.join('\n  ')}` : '\nAll goals met.');
   } finally {

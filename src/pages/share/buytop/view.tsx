@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/view';
+import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/parts';
 import { topBuyRows } from '../../../components/top_buy/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
