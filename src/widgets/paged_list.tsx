@@ -56,8 +56,8 @@ export interface PagedListProps<T> {
   /** Space between the columns of a grid. */
   columnGap?: string;
   texts?: Partial<PagedListTexts>;
-  /** A row's expected height in px before it is measured (rows may differ; each is measured once shown). */
-  estimateSize?: number;
+  /** A row's expected height in px before it is measured, or each item's (rows may differ; each is measured once shown). */
+  estimateSize?: number | ((item: T) => number);
   /** Rows built beyond each end of the visible area. */
   overscan?: number;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
@@ -247,6 +247,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     [items, columns],
   );
 
+  const estimate = props.estimateSize;
+  const rowEstimate =
+    typeof estimate === 'function'
+      ? (row: number) =>
+          Math.max(...items.slice(row * columns, row * columns + Math.max(1, columns)).map((item) => estimate(item)))
+      : estimate;
+
   const body = (
     <>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
@@ -272,7 +279,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
               rowView={rowView}
               scroller={scroller}
               headerRef={headerRef}
-              estimateSize={props.estimateSize}
+              estimateSize={rowEstimate}
               overscan={props.overscan}
             />
           ) : (
