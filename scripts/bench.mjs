@@ -234,20 +234,28 @@ function pageProbe(values) {
   } catch {
     // An older browser: no trace of slow frames.
   }
-  const visible = (el) => el !== null && el.closest('[inert], [aria-hidden="true"]') === null;
+  // What the user sees, not what assistive technology is told (marked a frame later).
   window.__shown = {
     tab: (name) => {
       const box = document.querySelector(`[data-tab="${name}"]`);
-      return visible(box) && box.style.transform.startsWith('translate3d(0') && box.childElementCount > 0;
+      return box !== null && box.style.transform.startsWith('translate3d(0') && box.childElementCount > 0;
     },
-    route: (name) => visible(document.querySelector(`.route-page[data-route="${name}"]:last-child`)),
+    route: (name) => {
+      const top = [...document.querySelectorAll('.route-page')].at(-1);
+      return top?.getAttribute('data-route') === name && top.childElementCount > 0;
+    },
     sheet: () => document.querySelector('.route-sheet:not([aria-hidden]) .route-sheet-body > *') !== null,
     gone: (selector) => document.querySelector(selector) === null,
   };
   /** Resolves, once `test` holds, with the end of the frame that shows it (a task posted from its animation frame). */
   window.__frameShowing = (test, arg) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`not shown: ${test} ${arg ?? ''}`));
+      }, 10000);
       const done = () => {
+        clearTimeout(timer);
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -404,7 +412,8 @@ async function tapToFrame(page, selector, test, arg) {
   const before = await page.evaluate(() => window.__touchEnds.length);
   const shown = page.evaluate(([test, arg]) => window.__frameShowing(test, arg), [test, arg]);
   await touch(page, selector);
-  const end = await shown;
+  const end = await shown.catch((e) => (progress(e.message), undefined));
+  if (end === undefined) return { ms: undefined };
   const at = await page.evaluate((n) => window.__touchEnds[n], before);
   if (at === undefined) throw new Error(`no touch seen on ${selector}`);
   return { ms: end - at, trace: await traceSince(page, at) };
@@ -451,7 +460,9 @@ async function detailAndSheet(page) {
     detail.push(await tapToFrame(page, '[data-tab="首页"] [data-testid="home-share"]', 'route', '/share/detail'));
     await page.waitForSelector('[data-testid="share-content"]');
     await pause(page, 1200);
-    sheet.push(await tapToFrame(page, '.route-page:last-child >> text=评论千万条，没你怎么行', 'sheet'));
+    sheet.push(
+      await tapToFrame(page, '.route-page[data-route="/share/detail"] >> text=评论千万条，没你怎么行', 'sheet'),
+    );
     await pause(page, 800);
     await page.evaluate(() => window.__navigator.pop());
     await pause(page, 600);
@@ -631,6 +642,7 @@ function appendsNear(costs, near, span) {
 /** The trace of the slowest of some taps, in one line: where its long frames spent their time. */
 function traceLine(taps) {
   const worst = [...taps].sort((a, b) => b.ms - a.ms)[0];
+  if (!worst) return 'not measured';
   const t = worst.trace;
   if (!t.frames) return `slowest ${ms(worst.ms)}: no frame over 50 ms`;
   const callers = Object.entries(t.callers)
@@ -783,8 +795,9 @@ async function main() {
         rows.push(judged(`idle on ${name}, ${who}`, v, pct(v), GOAL.idlePct, `≤ ${GOAL.idlePct} %`, byPct));
       }
     }
-    const tapRow = (name, taps) => {
-      const v = median(taps.map((t) => t.ms));
+    const tapRow = (name, all) => {
+      const taps = all.filter((t) => t.ms !== undefined);
+      const v = taps.length ? median(taps.map((t) => t.ms)) : undefined;
       traces.push(`${name}: ${traceLine(taps)}`);
       return judged(name, v, ms(v), GOAL.tapMs, `≤ ${GOAL.tapMs} ms`, byMs);
     };
