@@ -336,7 +336,9 @@ async function idleShare(page, ms = 4000) {
 
 /** A finger's tap at the middle of the first element matching `selector`, through the browser's input queue. */
 async function touch(page, selector) {
-  const box = await page.locator(selector).first().boundingBox();
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${selector}`);
   const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
   await page.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
