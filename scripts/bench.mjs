@@ -412,9 +412,11 @@ function traceSince(page, since) {
  */
 async function tapToFrame(page, selector, test, arg) {
   const before = await page.evaluate(() => window.__touchEnds.length);
-  const shown = page.evaluate(([test, arg]) => window.__frameShowing(test, arg), [test, arg]);
+  const shown = page
+    .evaluate(([test, arg]) => window.__frameShowing(test, arg), [test, arg])
+    .catch((e) => (progress(e.message), undefined));
   await touch(page, selector);
-  const end = await shown.catch((e) => (progress(e.message), undefined));
+  const end = await shown;
   if (end === undefined) return { ms: undefined };
   const at = await page.evaluate((n) => window.__touchEnds[n], before);
   if (at === undefined) throw new Error(`no touch seen on ${selector}`);
@@ -711,7 +713,10 @@ async function main() {
     progress('tab switches');
     const tabs = await tabSwitches(page);
     progress('opening a post and its sheet');
-    const opens = await detailAndSheet(page);
+    const opens = await detailAndSheet(page).catch((e) => {
+      progress(`opening a post: ${e.message}`);
+      return { detail: [], sheet: [] };
+    });
 
     await touch(page, TAB('分享'));
     await page.waitForSelector('[data-tab="分享"] [data-paged-list]');
