@@ -456,7 +456,7 @@ async function idleTabs(page) {
   return { shares: out, top };
 }
 
-/** Opening a post's page from the home feed and its comment sheet, three times each, by touch. */
+/** Opening a post's page from the home feed and its comments' sheet, three times each, by touch. */
 async function detailAndSheet(page) {
   const detail = [];
   const sheet = [];
@@ -464,9 +464,7 @@ async function detailAndSheet(page) {
     detail.push(await tapToFrame(page, '[data-tab="首页"] [data-testid="home-share"]', 'route', '/share/detail'));
     await page.waitForSelector('[data-testid="share-content"]');
     await pause(page, 1200);
-    sheet.push(
-      await tapToFrame(page, '.route-page[data-route="/share/detail"] >> text=评论千万条，没你怎么行', 'sheet'),
-    );
+    sheet.push(await tapToFrame(page, '.route-page[data-route="/share/detail"] >> role=button[name=/评论/]', 'sheet'));
     await pause(page, 800);
     await page.evaluate(() => window.__navigator.pop());
     await pause(page, 600);
