@@ -8,7 +8,7 @@ import { buildServer } from './app';
 import { Decimal } from './decimal';
 import { encodeJson, float } from './json';
 import { DEFAULT_SIGN_KEY, makeSign, SignChecker, verifySign } from './sign';
-import { solidPng } from './images';
+import { sniffImage, solidPng } from './images';
 import { call, login, multipart } from './testing';
 
 /**
@@ -288,4 +288,22 @@ it('writes floating values with a fraction, integers without and decimals with t
   expect(encodeJson({ a: float(5), b: 5, c: float(2.5), d: [float(-3)], e: undefined, f: Decimal.of(1.005) })).toBe(
     '{"a":5.0,"b":5,"c":2.5,"d":[-3.0],"f":1.005}',
   );
+});
+
+describe('the seeded pictures', () => {
+  it('every avatar and thumbnail of the first share posts is a raster image of the size it says', async () => {
+    const list = await call(app, 'GET', '/client/share/v1/list?page=1&title=&categoryId=0&order=created');
+    const posts = list.json.result.data as { avatar: string; thumb: string }[];
+    const urls = new Set(posts.flatMap((p) => [p.avatar, p.thumb]).filter((u) => u !== ''));
+    expect(urls.size).toBeGreaterThan(1);
+    for (const url of urls) {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      const body = res.rawPayload;
+      expect(sniffImage(body)?.type).toBe('image/png');
+      const [width, height] = [body.readUInt32BE(16), body.readUInt32BE(20)];
+      expect([width, height]).toEqual(url.includes('avatar') ? [120, 120] : [320, 200]);
+    }
+  });
 });

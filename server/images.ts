@@ -91,6 +91,92 @@ export function solidPng(width: number, height: number, rgb: number): Buffer {
   ]);
 }
 
+type Rgb = readonly [number, number, number];
+
+const rgbOf = (hex: string): Rgb => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+};
+
+/** `top` laid over `under` at `alpha` (0..1). */
+const over = (under: Rgb, top: Rgb, alpha: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(under[i]! * (1 - alpha) + top[i]! * alpha)) as unknown as Rgb;
+
+const WHITE: Rgb = [255, 255, 255];
+
+/** An RGB PNG whose pixels `paint` gives at sub-pixel points; each pixel is the mean of 2×2 of them (smooth edges). */
+function rasterPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit truecolour, no interlace
+  const pixels = Buffer.alloc((1 + width * 3) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0];
+      for (const [dx, dy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ] as const) {
+        const c = paint(x + dx, y + dy);
+        for (let i = 0; i < 3; i++) sum[i]! += c[i]!;
+      }
+      for (let i = 0; i < 3; i++) pixels[row + 1 + x * 3 + i] = Math.round(sum[i]! / 4);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Whether (x, y) lies inside the polygon (even-odd rule). */
+function inside(points: readonly (readonly [number, number])[], x: number, y: number): boolean {
+  let isIn = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]!;
+    const [xj, yj] = points[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) isIn = !isIn;
+  }
+  return isIn;
+}
+
+/** The avatar as a PNG: a round head and shoulders on a coloured square, 120 px. */
+export function avatarPng(index: number): Buffer {
+  const base = rgbOf(colour(index));
+  const figure = over(base, WHITE, 0.9);
+  return rasterPng(120, 120, (x, y) => {
+    const head = (x - 60) ** 2 + (y - 46) ** 2 <= 22 ** 2;
+    const shoulders = y <= 112 && ((x - 60) / 40) ** 2 + ((y - 112) / 38) ** 2 <= 1;
+    return head || shoulders ? figure : base;
+  });
+}
+
+const HILLS = [
+  [0, 200],
+  [90, 90],
+  [160, 170],
+  [210, 120],
+  [320, 200],
+] as const;
+
+/** The thumbnail as a PNG: a sun and two hills on a pale card of the colour, 320 by 200 px. */
+export function thumbPng(index: number): Buffer {
+  const base = rgbOf(colour(index));
+  const sun = rgbOf(colour(index + 3));
+  const sky = over(WHITE, base, 0.25);
+  return rasterPng(320, 200, (x, y) => {
+    if (inside(HILLS, x, y)) return base;
+    if ((x - 250) ** 2 + (y - 60) ** 2 <= 26 ** 2) return sun;
+    return sky;
+  });
+}
+
 /** The modules of the seeded two-dimensional codes: 21 by 21, true for a dark one. */
 function codeModules(index: number): boolean[][] {
   let seed = 7 + index * 131;
@@ -137,10 +223,12 @@ export function codePng(index: number): Buffer {
   ]);
 }
 
-/** Pictures served at /static/<name>. */
+/** Pictures served at /static/<name>: the seeded data names the PNGs; the SVGs stay for links already handed out. */
 export const staticImages: ReadonlyMap<string, StoredFile> = new Map<string, StoredFile>([
   ...Array.from({ length: 6 }, (_, i) => [`avatar-${i + 1}.svg`, avatarSvg(i)] as const),
+  ...Array.from({ length: 6 }, (_, i) => [`avatar-${i + 1}.png`, { type: 'image/png', data: avatarPng(i) }] as const),
   ...Array.from({ length: 8 }, (_, i) => [`thumb-${i + 1}.svg`, thumbSvg(i)] as const),
+  ...Array.from({ length: 8 }, (_, i) => [`thumb-${i + 1}.png`, { type: 'image/png', data: thumbPng(i) }] as const),
   ...Array.from({ length: 4 }, (_, i) => [`qrcode-${i + 1}.svg`, codeSvg(i)] as const),
   ...Array.from({ length: 4 }, (_, i) => [`qrcode-${i + 1}.png`, { type: 'image/png', data: codePng(i) }] as const),
   ['placeholder.png', { type: 'image/png', data: solidPng(64, 64, 0xf8f8f8) }],

@@ -28,7 +28,7 @@ function seedAccount(db: Db): void {
       phone,
       passwordHash: demoHash(),
       nick,
-      avatar: staticUrl(`avatar-${index + 1}.svg`),
+      avatar: staticUrl(`avatar-${index + 1}.png`),
       gender,
       realTag: '未实名',
       realName: '',

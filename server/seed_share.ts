@@ -63,7 +63,7 @@ function seedShares(db: Db): void {
     const subject = subjects[(i >> 3) % subjects.length]!;
     // The generator's low bits repeat (they were always 0 here): the picture count comes from its high bits.
     const pictures = Math.floor(next() / 65536) % 4;
-    const thumbs = Array.from({ length: pictures }, (_, k) => staticUrl(`thumb-${((i + k) % 8) + 1}.svg`));
+    const thumbs = Array.from({ length: pictures }, (_, k) => staticUrl(`thumb-${((i + k) % 8) + 1}.png`));
     const content = [
       `${subject}，第${(i % 97) + 1}期开放啦！`,
       LINES[i % LINES.length]!,
@@ -115,7 +115,7 @@ function seedShares(db: Db): void {
       state,
       title,
       content: `${title}\n${LINES[k]!}`,
-      thumbs: [staticUrl(`thumb-${k + 1}.svg`)],
+      thumbs: [staticUrl(`thumb-${k + 1}.png`)],
       mode: 1,
       categoryId: db.shareCategories[k % CATEGORIES.length]!.id,
       createdAt: timestamp(new Date(BASE_TIME - (k + 1) * 11 * MINUTE)),
@@ -141,11 +141,11 @@ function seedArticles(db: Db): void {
     ['帆龙游戏全新版本', 0],
   ];
   slides.forEach(([title, pictures], k) => {
-    const thumbs = Array.from({ length: pictures }, (_, j) => staticUrl(`thumb-${((k + j) % 8) + 1}.svg`));
+    const thumbs = Array.from({ length: pictures }, (_, j) => staticUrl(`thumb-${((k + j) % 8) + 1}.png`));
     article(db, {
       tid: 3,
       title,
-      thumb: staticUrl(`thumb-${k + 1}.svg`),
+      thumb: staticUrl(`thumb-${k + 1}.png`),
       thumbs,
       content: `${title}。\n\n在云帆，你可以发布分享、二维码，完成浏览任务赚取帆币。\n详细规则请以活动页面为准，如有疑问请联系客服。`,
       createdAt: timestamp(new Date(BASE_TIME - k * 24 * 60 * MINUTE)),
@@ -171,8 +171,8 @@ function seedArticles(db: Db): void {
     article(db, {
       tid: 1,
       title,
-      thumb: k % 3 === 0 ? staticUrl(`thumb-${(k % 8) + 1}.svg`) : '',
-      thumbs: k % 3 === 0 ? [staticUrl(`thumb-${(k % 8) + 1}.svg`)] : [],
+      thumb: k % 3 === 0 ? staticUrl(`thumb-${(k % 8) + 1}.png`) : '',
+      thumbs: k % 3 === 0 ? [staticUrl(`thumb-${(k % 8) + 1}.png`)] : [],
       content: `各位用户：\n\n${title}，具体内容如下。\n1. 请遵守平台规则，文明发布；\n2. 如有疑问，请在工作时间联系客服。\n\n云帆运营团队`,
       createdAt: timestamp(new Date(BASE_TIME - k * 3 * 24 * 60 * MINUTE - 7 * MINUTE)),
     });

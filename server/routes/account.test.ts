@@ -37,7 +37,7 @@ it('register → log in → read the profile → edit it → read it back', asyn
   const before = await call(app, 'GET', `${A}/private`, { token });
   expect(before.json.result).toEqual({
     nick: '云帆用户5678',
-    avatar: expect.stringMatching(/^\/static\/avatar-\d\.svg$/),
+    avatar: expect.stringMatching(/^\/static\/avatar-\d\.png$/),
     gender: '保密',
     phone,
     realTag: '未实名',

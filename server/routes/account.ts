@@ -88,7 +88,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       phone,
       passwordHash: hashPassword(password),
       nick: `云帆用户${phone.slice(-4)}`,
-      avatar: staticUrl(`avatar-${(id % 6) + 1}.svg`),
+      avatar: staticUrl(`avatar-${(id % 6) + 1}.png`),
       gender: '保密',
       realTag: '未实名',
       realName: '',

@@ -111,7 +111,7 @@ function seedGame(db: Db): GameData {
       sn: newSn(db),
       userId: null,
       owner,
-      avatar: staticUrl(`avatar-${(i % 6) + 1}.svg`),
+      avatar: staticUrl(`avatar-${(i % 6) + 1}.png`),
       level: Math.max(1, 16 - Math.floor(i * 0.6)),
       nick: '小幼龙',
       gender: i % 2 === 0 ? '公' : '母',

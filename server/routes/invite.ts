@@ -61,7 +61,7 @@ function seededFriends(db: Db): Friend[] {
         inviterId: demo.id,
         deep: k < 9 ? 1 : 2,
         nick,
-        avatar: staticUrl(`avatar-${(k % 6) + 1}.svg`),
+        avatar: staticUrl(`avatar-${(k % 6) + 1}.png`),
         createdAt: timestamp(new Date(Date.now() - (k + 1) * 3 * DAY)),
         valid: k % 3 !== 2,
       }),

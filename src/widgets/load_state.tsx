@@ -1,8 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { cw } from '../framework';
-import { PRIMARY } from './colors';
 import { LoadFailed } from './load_failed';
+import { Spinner } from './spinner';
 
 export { LOAD_FAILED_TEXT, LoadFailed } from './load_failed';
 
@@ -31,7 +30,7 @@ export function LoadGate({
           justifyContent: 'center',
         }}
       >
-        <SpinLoading color={PRIMARY} aria-label="正在加载" style={{ '--size': cw(36) }} />
+        <Spinner />
       </div>
     );
   }

@@ -1,10 +1,10 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { csp, cw } from '../framework';
 import type { RefreshController } from '../utils/refresh_controller';
-import { PRIMARY } from './colors';
 import { LoadFailed } from './load_failed';
 import { canWindow, WindowedRows } from './windowed_rows';
+import { Spinner } from './spinner';
 
 /** The texts of the footer and the pull-down; each list may change any of them. */
 export interface PagedListTexts {
@@ -60,8 +60,8 @@ export interface PagedListProps<T> {
   /** Space between the columns of a grid. */
   columnGap?: string;
   texts?: Partial<PagedListTexts>;
-  /** A row's expected height in px before it is measured (rows may differ; each is measured once shown). */
-  estimateSize?: number;
+  /** A row's expected height in px before it is measured, or each item's (rows may differ; each is measured once shown). */
+  estimateSize?: number | ((item: T) => number);
   /** Rows built beyond each end of the visible area. */
   overscan?: number;
   /** Hides the footer when every record is held (some lists show no "没有更多了"). */
@@ -270,6 +270,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     [items, columns],
   );
 
+  const estimate = props.estimateSize;
+  const rowEstimate =
+    typeof estimate === 'function'
+      ? (row: number) =>
+          Math.max(...items.slice(row * columns, row * columns + Math.max(1, columns)).map((item) => estimate(item)))
+      : estimate;
+
   const body = (
     <>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
@@ -297,7 +304,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
               rowView={rowView}
               scroller={scroller}
               headerRef={headerRef}
-              estimateSize={props.estimateSize}
+              estimateSize={rowEstimate}
               overscan={props.overscan}
             />
           ) : (
@@ -324,7 +331,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
           ...props.style,
         }}
       >
-        <SpinLoading color={PRIMARY} aria-label={texts.loading} style={{ '--size': cw(36) }} />
+        <Spinner label={texts.loading} />
       </div>
     );
   }

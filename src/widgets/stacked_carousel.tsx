@@ -1,5 +1,6 @@
-import { type CSSProperties, type Key, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type Key, type ReactNode, useRef, useState } from 'react';
 import { cw } from '../framework';
+import { useStepWhileShown } from './in_sight';
 import './stacked_carousel.css';
 
 export interface StackedCarouselProps<T> {
@@ -14,7 +15,7 @@ export interface StackedCarouselProps<T> {
   style?: CSSProperties;
 }
 
-/** Items stacked behind one another; the front one steps to the next by itself every `interval` ms. */
+/** Items stacked behind one another; the front one steps to the next by itself every `interval` ms while shown. */
 export function StackedCarousel<T>({
   items,
   itemKey,
@@ -25,15 +26,12 @@ export function StackedCarousel<T>({
 }: StackedCarouselProps<T>) {
   const [front, setFront] = useState(0);
   const count = items.length;
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setFront((i) => (i + 1) % count), interval);
-    return () => clearInterval(timer);
-  }, [count, interval]);
+  const box = useRef<HTMLDivElement>(null);
+  useStepWhileShown(box, interval, () => setFront((i) => (i + 1) % count), count > 1);
   const first = count === 0 ? 0 : front % count;
   const shown = Math.min(count, behind + 1);
   return (
-    <div className="stacked-carousel" style={{ position: 'relative', ...style }}>
+    <div ref={box} className="stacked-carousel" style={{ position: 'relative', ...style }}>
       {Array.from({ length: shown }, (_, depth) => {
         const index = (first + depth) % count;
         const item = items[index]!;

@@ -13,7 +13,8 @@ interface WindowedRowsProps {
   rowView: (row: number) => ReactNode;
   scroller: HTMLDivElement | null;
   headerRef: RefObject<HTMLDivElement | null>;
-  estimateSize?: number;
+  /** A row's expected height: one for all, or each row's own (then exact where it can be, so no row moves when shown). */
+  estimateSize?: number | ((row: number) => number);
   overscan?: number;
 }
 
@@ -51,9 +52,13 @@ export function WindowedRows({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => (measured.current.rows > 0 ? measured.current.sum / measured.current.rows : estimateSize),
+    estimateSize: (row) => {
+      if (typeof estimateSize === 'function') return estimateSize(row);
+      return measured.current.rows > 0 ? measured.current.sum / measured.current.rows : estimateSize;
+    },
     measureElement: (el, entry, instance) => {
-      const size = measureElement(el, entry, instance);
+      // Whole pixels, as the estimates are: a sub-pixel difference moves nothing and builds nothing again.
+      const size = Math.round(measureElement(el, entry, instance));
       if (size > 0 && !measured.current.seen.has(el)) {
         measured.current.seen.add(el);
         measured.current.sum += size;

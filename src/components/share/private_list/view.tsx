@@ -1,12 +1,15 @@
 import { Popover } from 'antd-mobile';
 import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService, w } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
+import { countGrid, ellipsis, shortTime, thumbImage } from './parts';
+
+export { countGrid, ellipsis, shortTime, thumbImage };
 import { SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
 
@@ -23,11 +26,6 @@ export function actionKeys(state: number | undefined, mode: number | undefined):
     default:
       return ['delete'];
   }
-}
-
-/** Month (from its second digit) to minute of a "YYYY-MM-DD HH:MM:SS" text. */
-export function shortTime(createdAt: string | undefined): string {
-  return (createdAt ?? '').substring(6, 16);
 }
 
 /** Pop-ups go inside the phone frame so design units apply. */
@@ -54,49 +52,6 @@ function tag(text: string, color: string, background: string): ReactNode {
       {text}
     </span>
   );
-}
-
-export function countGrid(item: Share): ReactNode {
-  const cell = (glyph: number, count: number | undefined) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: cw(16), color: '#999999' }}>
-      <Icon icon={Iconfont.icon(glyph)} size={cw(14)} color="#999999" />
-      <span style={{ marginLeft: cw(4), fontSize: csp(12) }}>{count ?? 0}</span>
-    </span>
-  );
-  return (
-    <div className="count-grid" style={{ display: 'flex', alignItems: 'center', marginTop: cw(10) }}>
-      {cell(0xe8b3, item.countLiked)}
-      {cell(0xe8c0, item.countComment)}
-      {cell(0xe8cb, item.countRead)}
-      <span style={{ flex: 1 }} />
-      <span style={{ fontSize: csp(12), color: '#999999' }}>{shortTime(item.createdAt)}</span>
-    </div>
-  );
-}
-
-/** Cuts text to `lines` lines with an ellipsis. */
-export const ellipsis = (lines: number): CSSProperties =>
-  lines === 1
-    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-
-/** A post's cover image across the card, nothing without one. */
-export function thumbImage(src: string | undefined): ReactNode {
-  return src ? (
-    <img
-      src={src}
-      alt=""
-      style={{
-        display: 'block',
-        width: '100%',
-        height: cw(100),
-        marginTop: cw(8),
-        borderRadius: cw(10),
-        objectFit: 'cover',
-        background: '#F3F3F3',
-      }}
-    />
-  ) : null;
 }
 
 function _listItem(item: Share, dispatch: Dispatch): ReactNode {

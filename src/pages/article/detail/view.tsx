@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { Article } from '../../../models/article';
@@ -6,6 +6,7 @@ import { FadeImage } from '../../../widgets/fade_image';
 import { AppBar } from '../../../widgets/app_bar';
 import { ArticleDetailActionCreator } from './action';
 import type { ArticleDetailState } from './state';
+import { Spinner } from '../../../widgets/spinner';
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -60,7 +61,7 @@ export function buildView(state: ArticleDetailState, dispatch: Dispatch, _viewSe
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.loading || !detail ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <SpinLoading color="primary" aria-label="正在加载" />
+            <Spinner />
           </div>
         ) : (
           // The indicator ends at once; the reply replaces the article when it comes.

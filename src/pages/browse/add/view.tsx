@@ -1,4 +1,4 @@
-import { Popover, SpinLoading } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
@@ -12,6 +12,7 @@ import { customTag } from '../../../widgets/custom_tag';
 import { customTextField } from '../../../widgets/custom_textfield';
 import { BrowseAddActionCreator } from './action';
 import type { BrowseAddState } from './state';
+import { Spinner } from '../../../widgets/spinner';
 
 const LIGHT = '#BBBBBB';
 
@@ -152,7 +153,7 @@ export function buildView(state: BrowseAddState, dispatch: Dispatch, _viewServic
       <AppBar title="发布浏览任务" />
       {state.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color={PRIMARY} aria-label="正在加载" style={{ '--size': cw(36) }} />
+          <Spinner />
         </div>
       ) : (
         _form(state, dispatch)

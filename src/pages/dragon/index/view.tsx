@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import backdrop from '../../../assets/images/dragon_0.jpg';
 import hatching from '../../../assets/images/dragon_1.png';
@@ -20,6 +20,7 @@ import { StackedCarousel } from '../../../widgets/stacked_carousel';
 import { DragonIndexActionCreator } from './action';
 import { type DragonIndexState, REST } from './state';
 import './dragon.css';
+import { Spinner } from '../../../widgets/spinner';
 
 const GREY = '#CCCCCC';
 
@@ -364,7 +365,7 @@ export function buildView(state: DragonIndexState, dispatch: Dispatch, _viewServ
         </div>
       ) : state.loading ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="#FFFFFF" aria-label="正在加载" style={{ '--size': cw(36) }} />
+          <Spinner color="#FFFFFF" />
         </div>
       ) : (
         <DragonIndexView state={state} dispatch={dispatch} />

@@ -1,20 +1,16 @@
-// The list and feed controls (pull-to-refresh, load-more, spinner, carousel, ticker). They carry the
+// The list and feed controls (pull-to-refresh, load-more, carousel, ticker). They carry the
 // spring and gesture libraries, so the tab views load this module after the first paint.
-import { InfiniteScroll, PullToRefresh, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { cw } from '../../../framework';
+import { useStepWhileShown } from '../../../widgets/in_sight';
 
-export { InfiniteScroll, PullToRefresh, SpinLoading };
-
-/** Whether the element is out of sight: its tab is hidden or another route covers it (both mark their box inert). */
-function unseen(el: HTMLElement): boolean {
-  return el.closest('[inert], [aria-hidden="true"]') !== null;
-}
+export { InfiniteScroll, PullToRefresh };
 
 /**
- * Moves the swiper on every `interval` ms while it is in sight and untouched: a hidden tab or a covered page
- * skips the step, so nothing animates or renders unseen, and hiding or showing it renders nothing.
+ * Moves the swiper on every `interval` ms while it is in sight and untouched; nothing moves or renders while
+ * it is out of sight.
  */
 function useAutoplay(
   box: RefObject<HTMLElement | null>,
@@ -22,23 +18,26 @@ function useAutoplay(
   count: number,
   interval: number,
 ) {
+  const touchedAt = useRef(0);
   useEffect(() => {
     const el = box.current;
-    if (!el || count < 2) return;
-    let touchedAt = 0;
-    const touched = () => (touchedAt = Date.now());
+    if (!el) return;
+    const touched = () => (touchedAt.current = Date.now());
     el.addEventListener('pointerdown', touched);
     el.addEventListener('pointerup', touched);
-    const timer = setInterval(() => {
-      if (Date.now() - touchedAt < interval || unseen(el)) return;
-      swiper.current?.swipeNext();
-    }, interval);
     return () => {
-      clearInterval(timer);
       el.removeEventListener('pointerdown', touched);
       el.removeEventListener('pointerup', touched);
     };
-  }, [box, swiper, count, interval]);
+  }, [box]);
+  useStepWhileShown(
+    box,
+    interval,
+    () => {
+      if (Date.now() - touchedAt.current >= interval) swiper.current?.swipeNext();
+    },
+    count > 1,
+  );
 }
 
 /** Slides at 0.8 of the width, the neighbours scaled to 0.86 at the sides, advancing every 5 s. */

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '../../../config';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
@@ -11,6 +11,7 @@ import { LoadFailed } from '../../../widgets/load_state';
 import { type CenterTarget, PersonalCenterActionCreator } from './action';
 import type { PersonalCenterState } from './state';
 import './personal_center.css';
+import { Spinner } from '../../../widgets/spinner';
 
 /** The coins' worth, exact, cut to ten decimals. */
 const worthText = (price: Figure, coins: Figure): string => {
@@ -313,7 +314,7 @@ export function buildView(state: PersonalCenterState, dispatch: Dispatch, _viewS
           <LoadFailed onRetry={() => void dispatch(PersonalCenterActionCreator.onRefresh())} />
         ) : state.loading ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <SpinLoading color={PRIMARY} aria-label="正在加载" style={{ '--size': cw(36) }} />
+            <Spinner />
           </div>
         ) : (
           <PullToRefresh

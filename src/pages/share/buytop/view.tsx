@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/view';
+import { countGrid, thumbImage, ellipsis } from '../../../components/share/private_list/parts';
 import { topBuyRows } from '../../../components/top_buy/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
@@ -10,6 +9,7 @@ import { PRIMARY } from '../../../widgets/colors';
 import { ShareBuytopActionCreator } from './action';
 import type { ShareBuytopState } from './state';
 import { dateTimeText } from '../../../utils/date_text';
+import { Spinner } from '../../../widgets/spinner';
 
 export { dateTimeText };
 
@@ -82,7 +82,7 @@ export function buildView(state: ShareBuytopState, dispatch: Dispatch, _viewServ
     return (
       <Scaffold bar={bar}>
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color={PRIMARY} style={{ '--size': cw(36) }} />
+          <Spinner />
         </div>
       </Scaffold>
     );

@@ -1,30 +1,47 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { searchListFrame } from '../../../components/post_list/filters';
-import { type Dispatch, type ViewService, w } from '../../../framework';
+import type { Dispatch, ViewService } from '../../../framework';
 import { PagedList } from '../../../widgets/paged_list';
 import { ShareListActionCreator } from './action';
 import type { ShareListState } from './state';
-import { ShareCard } from '../../../components/share/card';
+import { ShareCard, shareCardHeight } from '../../../components/share/card';
+import type { Share } from '../../../models/share';
+import type { RefreshController } from '../../../utils/refresh_controller';
 
-/** The list area: refreshes once on first display (a spinner stands in meanwhile), on pull and when the page asks. */
-function ShareListBody({ state, dispatch }: { state: ShareListState; dispatch: Dispatch }) {
+const itemKey = (item: Share, i: number) => item.id ?? `i${i}`;
+const renderItem = (item: Share) => <ShareCard item={item} />;
+
+/**
+ * The list area: refreshes once on first display (a spinner stands in meanwhile), on pull and when the page asks.
+ * Built again only when the records change, not for the rest of the page's state.
+ */
+const ShareListBody = memo(function ShareListBody({
+  data,
+  total,
+  controller,
+  dispatch,
+}: {
+  data: Share[];
+  total: number;
+  controller: RefreshController;
+  dispatch: Dispatch;
+}) {
   return (
     <PagedList
       testId="share-scroll"
-      items={state.data}
-      itemKey={(item, i) => item.id ?? `i${i}`}
-      renderItem={(item) => <ShareCard item={item} />}
-      // Most cards carry a thumbnail.
-      estimateSize={w(250)}
-      hasMore={state.data.length < state.total}
-      empty={state.total === 0}
+      items={data}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      estimateSize={shareCardHeight}
+      hasMore={data.length < total}
+      empty={total === 0}
       refreshOnShow
-      controller={state.refreshController}
+      controller={controller}
       onRefresh={() => dispatch(ShareListActionCreator.onRefreshList())}
       onLoadMore={() => dispatch(ShareListActionCreator.onLoadingList())}
     />
   );
-}
+});
 
 export function buildView(state: ShareListState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   return searchListFrame({
@@ -36,6 +53,13 @@ export function buildView(state: ShareListState, dispatch: Dispatch, _viewServic
     onAdd: () => void dispatch(ShareListActionCreator.onTapAdd()),
     onCategory: (c) => void dispatch(ShareListActionCreator.onChangeSearchCategory(c)),
     onOrder: (o) => void dispatch(ShareListActionCreator.onChangeSearchOrder(o)),
-    body: <ShareListBody state={state} dispatch={dispatch} />,
+    body: (
+      <ShareListBody
+        data={state.data}
+        total={state.total}
+        controller={state.refreshController}
+        dispatch={dispatch}
+      />
+    ),
   });
 }
