@@ -19,13 +19,9 @@ export interface LoadPayload {
   logs: unknown;
 }
 
-/** A request (and for an upgrade, its animation) that ignores repeated taps while it runs. */
-export type BusyKind = 'adopt' | 'upgrade' | 'reward';
-
+/** A dragon whose upgrade request or animation starts or ends; taps on it are ignored meanwhile. */
 export interface BusyPayload {
-  kind: BusyKind;
-  /** the dragon's serial; none for adopting */
-  sn?: string;
+  sn: string;
   busy: boolean;
 }
 

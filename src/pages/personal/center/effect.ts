@@ -8,6 +8,7 @@ import { getDeviceInfo, isAndroid } from '../../../platform/device';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
 import { shiwanTarget } from '../../../utils/shiwan';
+import { SingleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { pushScreen } from '../../screens';
 import { type CenterTarget, PersonalCenterAction, PersonalCenterActionCreator } from './action';
@@ -58,19 +59,19 @@ async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Prom
   );
 }
 
-// Screens with a trial-games link request under way: a second tap sends nothing.
-const askingLink = new WeakSet<object>();
+// One trial-games link request at a time: a second tap opens no second page.
+const _askingLink = new SingleFlight();
 
-async function _onGoShiwan(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
-  if (askingLink.has(ctx)) return;
-  askingLink.add(ctx);
+function _onGoShiwan(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
+  return _askingLink.run(ctx, () => _openShiwan(ctx));
+}
+
+async function _openShiwan(ctx: Context<PersonalCenterState>): Promise<void> {
   let res: ApiResult | null;
   try {
     res = await CommonApi.post91taojin();
   } catch {
     return;
-  } finally {
-    askingLink.delete(ctx);
   }
   if (!res || ctx.isDisposed) return;
   if (res.code !== 100) {
