@@ -1,4 +1,4 @@
-import { Popover, SpinLoading } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
@@ -10,6 +10,7 @@ import { customButton } from '../../../widgets/custom_button';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
 import { customTextField, safeDigits } from '../../../widgets/custom_textfield';
+import { LoadGate } from '../../../widgets/load_state';
 import { BrowseAddActionCreator } from './action';
 import type { BrowseAddState } from './state';
 
@@ -151,13 +152,14 @@ export function buildView(state: BrowseAddState, dispatch: Dispatch, _viewServic
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title="发布浏览任务" />
-      {state.loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color={PRIMARY} aria-label="正在加载" style={{ '--size': cw(36) }} />
-        </div>
-      ) : (
-        _form(state, dispatch)
-      )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadGate
+          status={state.loading ? (state.loadFailed ? 'failed' : 'loading') : 'done'}
+          onRetry={() => void dispatch(BrowseAddActionCreator.onRetry())}
+        >
+          {() => _form(state, dispatch)}
+        </LoadGate>
+      </div>
     </div>
   );
 }

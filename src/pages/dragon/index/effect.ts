@@ -3,7 +3,10 @@ import { textOf } from '../../../utils/text';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject } from '../../../utils/json';
+import { loginFromRetry } from '../../../components/tab_login';
+import { Dragon } from '../../../models/dragon';
+import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
+import { LoadChains } from '../../../utils/load_chain';
 import { SingleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { DragonIndexAction, DragonIndexActionCreator } from './action';
@@ -39,26 +42,39 @@ const busy = (ctx: Ctx, on: boolean, sn: string): void => {
   if (!ctx.isDisposed) ctx.dispatch(DragonIndexActionCreator.changeBusy({ sn, busy: on }));
 };
 
-/** The token test, then the four loads one after the other; stored only when all four succeed. */
+const _chains = new LoadChains();
+
+/** Each figure the tab shows must be a number; the dragons must read as records. */
+function _checkLoad([config, profile, own, logs]: unknown[]): void {
+  checkFields(config, 'dragon config', { upgradeUseBall: 'num?' });
+  checkFields(profile, 'dragon profile', { bonusRemain: 'num?', topLevel: 'num?', bonusJoinTotal: 'num?' });
+  const mine = checkFields(own, 'dragon private', { ball: 'num?' });
+  if (Array.isArray(mine.dragon)) for (const d of mine.dragon) Dragon.fromJson(d as JsonMap);
+  checkFields(logs, 'dragon rank', {});
+}
+
+/** The token test, then the four loads one after the other; stored only when all four succeed and read. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (!(await Storage.checkLogin())) return;
-  if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
-  const answers: ApiResult[] = [];
-  try {
-    answers.push(await GameDragonApi.getConfig());
-    answers.push(await GameDragonApi.getProfile());
-    answers.push(await GameDragonApi.getPrivate());
-    answers.push(await GameDragonApi.getRank({ page: 1 }));
-  } catch {
-    answers.length = 0;
-  }
+  if (!(await Storage.checkLogin())) return loginFromRetry(ctx, ctx.state.loadFailed);
   if (ctx.isDisposed) return;
-  if (answers.length < 4 || answers.some((a) => a.code !== 100)) {
+  if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
+  const outcome = await _chains.run(
+    ctx,
+    [
+      () => GameDragonApi.getConfig(),
+      () => GameDragonApi.getProfile(),
+      () => GameDragonApi.getPrivate(),
+      () => GameDragonApi.getRank({ page: 1 }),
+    ],
+    _checkLoad,
+  );
+  if (outcome === 'superseded') return;
+  if (outcome === 'failed') {
     // A later reload that fails keeps what is shown.
     if (ctx.state.loading) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(true));
     return;
   }
-  const [config, profile, own, logs] = answers.map((a) => a.result);
+  const [config, profile, own, logs] = outcome.results;
   ctx.dispatch(DragonIndexActionCreator.loadData({ config, profile, private: own, logs }));
 }
 
