@@ -2,6 +2,7 @@ import { type Action, createAction } from '../../../framework';
 
 export enum DragonIndexAction {
   onRefresh = 'DragonIndexAction.onRefresh',
+  onWalletChanged = 'DragonIndexAction.onWalletChanged',
   loadData = 'DragonIndexAction.loadData',
   onTapAdopt = 'DragonIndexAction.onTapAdopt',
   onTapUpgrade = 'DragonIndexAction.onTapUpgrade',
@@ -26,6 +27,11 @@ export interface BusyPayload {
 }
 
 export class DragonIndexActionCreator {
+  /** Money moved elsewhere while the tab was away: reload unless a load since has seen it. */
+  static onWalletChanged(): Action {
+    return createAction(DragonIndexAction.onWalletChanged);
+  }
+
   static onRefresh(): Action {
     return createAction(DragonIndexAction.onRefresh);
   }

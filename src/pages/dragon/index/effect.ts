@@ -7,6 +7,7 @@ import { loginFromRetry } from '../../../components/tab_login';
 import { Dragon } from '../../../models/dragon';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
 import { LoadChains } from '../../../utils/load_chain';
+import { WalletSeen } from '../../../utils/wallet_signal';
 import { SingleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { DragonIndexAction, DragonIndexActionCreator } from './action';
@@ -43,6 +44,8 @@ const busy = (ctx: Ctx, on: boolean, sn: string): void => {
 };
 
 const _chains = new LoadChains();
+// The balances each screen's last load showed.
+const _walletSeen = new WalletSeen();
 
 /** Each figure the tab shows must be a number; the dragons must read as records. */
 function _checkLoad([config, profile, own, logs]: unknown[]): void {
@@ -58,6 +61,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
   if (!(await Storage.checkLogin())) return loginFromRetry(ctx, ctx.state.loadFailed);
   if (ctx.isDisposed) return;
   if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
+  _walletSeen.mark(ctx);
   const outcome = await _chains.run(
     ctx,
     [
@@ -186,11 +190,16 @@ export function _pendingTimers(ctx: object): number {
   return timers ? timers.ticks.size + timers.results.size : 0;
 }
 
+function _onWalletChanged(action: Action, ctx: Ctx): Promise<void> | undefined {
+  return _walletSeen.stale(ctx) ? _onInit(action, ctx) : undefined;
+}
+
 export function buildEffect(): EffectTable<DragonIndexState> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.dispose]: _onDispose,
     [DragonIndexAction.onRefresh]: _onInit,
+    [DragonIndexAction.onWalletChanged]: _onWalletChanged,
     [DragonIndexAction.onTapAdopt]: _onTapAdopt,
     [DragonIndexAction.onTapUpgrade]: _onTapUpgrade,
     [DragonIndexAction.onTapGetreward]: _onTapGetreward,

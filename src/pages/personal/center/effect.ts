@@ -11,6 +11,7 @@ import { loginFromRetry } from '../../../components/tab_login';
 import { Account } from '../../../models/account';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
 import { LoadChains } from '../../../utils/load_chain';
+import { WalletSeen } from '../../../utils/wallet_signal';
 import { shiwanTarget } from '../../../utils/shiwan';
 import { SingleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
@@ -33,6 +34,8 @@ async function _shiwanShown(): Promise<boolean> {
 const resultOf = (res: ApiResult): Record<string, unknown> => (isJsonObject(res.result) ? res.result : {});
 
 const _chains = new LoadChains();
+// The balances each screen's last load showed.
+const _walletSeen = new WalletSeen();
 
 /** One load: the four requests one after the other; the screen changes only when all four succeed and read. */
 async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
@@ -41,6 +44,7 @@ async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Prom
   if (ctx.isDisposed) return;
   if (!isLogin) return loginFromRetry(ctx, ctx.state.failed);
   ctx.dispatch(PersonalCenterActionCreator.loadFailed(false));
+  _walletSeen.mark(ctx);
   const outcome = await _chains.run(
     ctx,
     [() => AccountApi.getPrivate(), () => CoinApi.getPrivate(), () => CoinApi.getProfile(), () => VipApi.getPrivate()],
@@ -99,10 +103,15 @@ async function _onGoPage(action: Action<CenterTarget>, ctx: Context<PersonalCent
   if (!ctx.isDisposed) ctx.dispatch(PersonalCenterActionCreator.onRefresh());
 }
 
+function _onWalletChanged(action: Action, ctx: Context<PersonalCenterState>): Promise<void> | undefined {
+  return _walletSeen.stale(ctx) ? _onInit(action, ctx) : undefined;
+}
+
 export function buildEffect(): EffectTable<PersonalCenterState> {
   return {
     [Lifecycle.initState]: _onInit,
     [PersonalCenterAction.onRefresh]: _onInit,
+    [PersonalCenterAction.onWalletChanged]: _onWalletChanged,
     [PersonalCenterAction.onGoShiwan]: _onGoShiwan,
     [PersonalCenterAction.onGoPage]: _onGoPage,
   };
