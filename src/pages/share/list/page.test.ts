@@ -217,7 +217,7 @@ describe('"+"', () => {
   });
 
   it('a double tap while the permission request is out asks once and opens one form', async () => {
-    let answer!: (r: unknown) => void;
+    let answer!: (r: ApiResult) => void;
     getPermission.mockImplementation(() => new Promise((r) => (answer = r)));
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     const screen = open();
