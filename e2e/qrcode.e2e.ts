@@ -302,3 +302,33 @@ test('buy home-page placement and pay it once under a double tap', async ({ page
   const after = (await (await request.get(`/__standin/qrcode/top?id=${id}`)).json()).result;
   expect(after).toEqual({ topRemain: before.topRemain + 3, balance: before.balance - 15 });
 });
+
+test('a double tap on "+" while the permission request is out opens one publishing form', async ({ page, request }) => {
+  const token = await register(request);
+  await openApp(page, { isAgree: 'true', _token: token });
+  // A slow network: the second tap lands while the first request is still out.
+  await page.route(`**${Q}/private/permission`, async (route) => {
+    await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
+  const asked = recordRequests(page, `${Q}/private/permission`);
+  const forms = () =>
+    page.evaluate(
+      () => (window as any).__navigator.getRoutes().filter((r: { name?: string }) => r.name === '/qrcode/add').length,
+    );
+
+  await tab(page, '二维码').click();
+  await page.getByRole('button', { name: '发布二维码' }).first().dblclick();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/qrcode/add');
+  await page.waitForTimeout(600);
+  expect(asked).toHaveLength(1);
+  expect(await forms()).toBe(1);
+
+  await page.goBack();
+  await openRoute(page, '/qrcode/private');
+  await topRoute(page).getByRole('button', { name: '发布二维码' }).dblclick();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/qrcode/add');
+  await page.waitForTimeout(600);
+  expect(asked).toHaveLength(2);
+  expect(await forms()).toBe(1);
+});

@@ -1,4 +1,5 @@
 import { decodeResult, getHttp, type ApiResult, type ParamMap } from '../http';
+import { movedMoney } from '../utils/wallet_signal';
 
 /** Task books (area "tbook"). Each method is one call; it returns the decoded envelope whatever its code. */
 export class BookApi {
@@ -19,10 +20,10 @@ export class BookApi {
   }
 
   static async postBuy(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/tbook/v1/buy', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/tbook/v1/buy', params)));
   }
 
   static async postExchange(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/tbook/v1/exchange', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/tbook/v1/exchange', params)));
   }
 }

@@ -1,4 +1,5 @@
 import { decodeResult, getHttp, type ApiResult, type ParamMap } from '../http';
+import { movedMoney } from '../utils/wallet_signal';
 
 /** The in-app currency: settings, holdings, bill, price history, charging, cash-out and paying orders. Each method is one call; it returns the decoded envelope whatever its code. */
 export class CoinApi {
@@ -27,14 +28,14 @@ export class CoinApi {
   }
 
   static async postCharge(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/coin/v1/charge', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/coin/v1/charge', params)));
   }
 
   static async postCash(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/coin/v1/cash', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/coin/v1/cash', params)));
   }
 
   static async postPay(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/coin/v1/pay', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/coin/v1/pay', params)));
   }
 }

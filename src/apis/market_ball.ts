@@ -1,4 +1,5 @@
 import { decodeResult, getHttp, type ApiResult, type ParamMap } from '../http';
+import { movedMoney } from '../utils/wallet_signal';
 
 /** The dragon-ball market. Each method is one call; it returns the decoded envelope whatever its code. */
 export class MarketBallApi {
@@ -23,7 +24,7 @@ export class MarketBallApi {
   }
 
   static async postLaunchSell(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/market/v1/ball/launch/sell', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/market/v1/ball/launch/sell', params)));
   }
 
   static async postBuy(params: ParamMap): Promise<ApiResult> {
@@ -31,10 +32,10 @@ export class MarketBallApi {
   }
 
   static async postSell(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().post('/client/market/v1/ball/sell', params));
+    return movedMoney(decodeResult(await getHttp().post('/client/market/v1/ball/sell', params)));
   }
 
   static async putClose(params: ParamMap): Promise<ApiResult> {
-    return decodeResult(await getHttp().put('/client/market/v1/ball/del', params));
+    return movedMoney(decodeResult(await getHttp().put('/client/market/v1/ball/del', params)));
   }
 }

@@ -1,13 +1,15 @@
 import type { ApiResult } from '../http';
 import { isJsonObject, type JsonMap } from './json';
+import { readable } from './load_chain';
 
 /**
  * The result map of a request answered with code 100 while the screen is still there; undefined otherwise
- * (a failed request has been toasted by the interceptor already).
+ * (a failed request has been toasted by the interceptor already), and when `check` refuses the map.
  */
 export async function resultMap(
   ctx: { readonly isDisposed: boolean },
   request: () => Promise<ApiResult>,
+  check?: (result: JsonMap) => void,
 ): Promise<JsonMap | undefined> {
   let res: ApiResult;
   try {
@@ -15,5 +17,6 @@ export async function resultMap(
   } catch {
     return undefined;
   }
-  return !ctx.isDisposed && res.code === 100 && isJsonObject(res.result) ? res.result : undefined;
+  if (ctx.isDisposed || res.code !== 100 || !isJsonObject(res.result)) return undefined;
+  return readable(res.result, check) ? res.result : undefined;
 }

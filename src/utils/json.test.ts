@@ -1,4 +1,4 @@
-import { decode, encode, Float, FieldReader, isEncodedForm } from './json';
+import { checkFields, decode, encode, Float, FieldReader, isEncodedForm } from './json';
 
 describe('json codec', () => {
   it.each([
@@ -87,6 +87,27 @@ describe('FieldReader', () => {
 
   it('refuses a map that is not an object', () => {
     for (const bad of [null, [], 'x', 1]) expect(() => new FieldReader(bad, 'T')).toThrow(TypeError);
+  });
+
+  it.each(['1e+308', '-1e308', '9007199254740993.0'])('refuses a figure too large to show, %s', (text) => {
+    const big = new FieldReader(decode(`{"v":${text}}`), 'T');
+    for (const kind of ['num', 'double'] as const) expect(() => big[kind]('v')).toThrow(TypeError);
+  });
+});
+
+describe('checkFields', () => {
+  const map = decode('{"coin":3,"price":0.5,"name":"x"}');
+
+  it('gives the map back when the listed fields have their kinds; "?" lets one be absent', () => {
+    expect(checkFields(map, 'T', { coin: 'num', price: 'num', name: 'string', feat: 'num?' })).toBe(map);
+  });
+
+  it.each([
+    ['a wrong kind', { name: 'num' }],
+    ['a wrong kind of an optional field', { coin: 'string?' }],
+    ['a missing required field', { feat: 'num' }],
+  ] as const)('refuses %s', (_name, kinds) => {
+    expect(() => checkFields(map, 'T', kinds)).toThrow(TypeError);
   });
 });
 

@@ -160,11 +160,16 @@ export class FieldReader {
     throw new TypeError(`${this.model}.${key}: expected ${kind}, got ${kindOf(value)}`);
   }
 
+  /** A figure beyond what can be held exactly (or shown sensibly) is refused as a wrong kind. */
+  private sane<T extends Num>(key: string, kind: string, v: T): T {
+    return Math.abs(toNumber(v)) <= Number.MAX_SAFE_INTEGER ? v : this.fail(key, kind, v);
+  }
+
   /** A JSON integer only; 5.0 is refused. */
   int(key: string): number | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'number' && Number.isInteger(v)) return this.sane(key, 'int', v);
     return this.fail(key, 'int', v);
   }
 
@@ -172,7 +177,7 @@ export class FieldReader {
   num(key: string): Num | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
-    if (typeof v === 'number' || v instanceof Float) return v;
+    if (typeof v === 'number' || v instanceof Float) return this.sane(key, 'num', v);
     return this.fail(key, 'num', v);
   }
 
@@ -180,8 +185,8 @@ export class FieldReader {
   double(key: string): Float | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
-    if (v instanceof Float) return v;
-    if (typeof v === 'number') return new Float(v);
+    if (v instanceof Float) return this.sane(key, 'double', v);
+    if (typeof v === 'number') return new Float(this.sane(key, 'double', v));
     return this.fail(key, 'double', v);
   }
 
@@ -219,4 +224,26 @@ export class FieldReader {
     if (!Array.isArray(v)) return this.fail(key, 'list', v);
     return v.map((e: unknown) => (e === null || e === undefined ? undefined : read(e as JsonMap)));
   }
+}
+
+/** The kind a field of a result map must have; with "?" it may also be absent or null. */
+export type FieldKind = 'num' | 'int' | 'string' | 'bool';
+
+/**
+ * Checks the listed fields of an answer's result map by kind, as the models read theirs, and gives the map
+ * back; a value of another kind, a missing required one or a result that is no map throws a TypeError.
+ */
+export function checkFields(
+  value: unknown,
+  model: string,
+  kinds: Readonly<Record<string, FieldKind | `${FieldKind}?`>>,
+): JsonMap {
+  const f = new FieldReader(value, model);
+  for (const [key, spec] of Object.entries(kinds)) {
+    const kind = spec.replace('?', '') as FieldKind;
+    if (f[kind](key) === undefined && !spec.endsWith('?')) {
+      throw new TypeError(`${model}.${key}: expected ${kind}, got nothing`);
+    }
+  }
+  return value as JsonMap;
 }

@@ -11,9 +11,14 @@ export class LoadChains {
   /**
    * Sends each request once the previous answer has arrived, whatever its code; a transport failure ends the
    * chain there. The results come back only when every code is 100 and no later chain was started on the
-   * screen meanwhile (and the screen is still there).
+   * screen meanwhile (and the screen is still there). `check` may refuse the results by throwing (a field of
+   * the wrong kind): that too is a failed load.
    */
-  async run<S>(ctx: Context<S>, sends: readonly (() => Promise<ApiResult>)[]): Promise<ChainOutcome> {
+  async run<S>(
+    ctx: Context<S>,
+    sends: readonly (() => Promise<ApiResult>)[],
+    check?: (results: unknown[]) => void,
+  ): Promise<ChainOutcome> {
     const mine = (this.latest.get(ctx) ?? 0) + 1;
     this.latest.set(ctx, mine);
     const answers: ApiResult[] = [];
@@ -26,6 +31,18 @@ export class LoadChains {
     }
     if (this.latest.get(ctx) !== mine || ctx.isDisposed) return 'superseded';
     if (answers.some((a) => a.code !== 100)) return 'failed';
-    return { results: answers.map((a) => a.result) };
+    const results = answers.map((a) => a.result);
+    return readable(results, check) ? { results } : 'failed';
+  }
+}
+
+/** Whether `check` takes the results; a refusal is logged. */
+export function readable<T>(results: T, check: ((results: T) => void) | undefined): boolean {
+  try {
+    check?.(results);
+    return true;
+  } catch (error) {
+    console.error(error);
+    return false;
   }
 }

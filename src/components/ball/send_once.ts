@@ -1,32 +1,31 @@
 import type { ApiResult } from '../../http';
 import { showToast } from '../../platform/toast';
+import type { Run } from '../../utils/single_flight';
 
 /**
- * Sends one request while `busy` is clear; taps while it runs send nothing. A success toasts `done` and runs
- * `then`, a refusal toasts its message; nothing shows once `alive` is cleared or when the request throws.
+ * Sends one request through the screen's guard `run`; taps while it runs send nothing. A success toasts `done`
+ * and runs `then`, a refusal toasts its message; nothing shows once `alive` is cleared or when the request throws.
  */
-export async function sendOnce(
-  busy: { current: boolean },
+export function sendOnce(
+  run: Run,
   alive: { current: boolean },
   send: () => Promise<ApiResult>,
   done: string,
   then: () => void,
 ): Promise<void> {
-  if (busy.current) return;
-  busy.current = true;
-  let res: ApiResult;
-  try {
-    res = await send();
-  } catch {
-    return;
-  } finally {
-    busy.current = false;
-  }
-  if (!alive.current) return;
-  if (res.code === 100) {
-    then();
-    showToast(done);
-  } else {
-    showToast(res.msg);
-  }
+  return run(async () => {
+    let res: ApiResult;
+    try {
+      res = await send();
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    if (res.code === 100) {
+      then();
+      showToast(done);
+    } else {
+      showToast(res.msg);
+    }
+  });
 }

@@ -1,7 +1,7 @@
 // The coin settings, price and holdings that the coin pages load together, and how their states take them in.
 import { CoinApi } from '../../apis/coin';
 import type { Context } from '../../framework';
-import { isJsonObject, type JsonMap } from '../../utils/json';
+import { checkFields, isJsonObject, type JsonMap } from '../../utils/json';
 import type { LoadChains } from '../../utils/load_chain';
 
 export interface WalletData {
@@ -21,16 +21,27 @@ export interface WalletLoadState {
 
 const mapOf = (value: unknown): JsonMap => (isJsonObject(value) ? value : {});
 
+/** The coin price answer as the screens read it: its figures are numbers where present, or the load fails. */
+export const checkCoinProfile = (result: unknown): JsonMap =>
+  checkFields(result, 'coin profile', { exchangePrice: 'num?', ydayUpRate: 'num?', allUpRate: 'num?' });
+
+/** The holdings answer as the screens read it: its figures are numbers where present, or the load fails. */
+export const checkHoldings = (result: unknown): JsonMap =>
+  checkFields(result, 'coin private', { coin: 'num?', feat: 'num?' });
+
 /** Settings, price and holdings, one after another on the screen's chain; a part that is not a map reads as {}. */
 export async function loadWallet<S>(
   chains: LoadChains,
   ctx: Context<S>,
 ): Promise<WalletData | 'failed' | 'superseded'> {
-  const outcome = await chains.run(ctx, [
-    () => CoinApi.getConfig(),
-    () => CoinApi.getProfile(),
-    () => CoinApi.getPrivate(),
-  ]);
+  const outcome = await chains.run(
+    ctx,
+    [() => CoinApi.getConfig(), () => CoinApi.getProfile(), () => CoinApi.getPrivate()],
+    ([, profile, own]) => {
+      checkCoinProfile(profile);
+      checkHoldings(own);
+    },
+  );
   if (outcome === 'failed' || outcome === 'superseded') return outcome;
   const [config, profile, own] = outcome.results;
   return { config: mapOf(config), profile: mapOf(profile), private: mapOf(own) };

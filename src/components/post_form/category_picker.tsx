@@ -16,10 +16,12 @@ interface PickerProps {
   selectedId: number | undefined;
   name: string | undefined;
   onPick: (category: Category) => void;
+  /** Loads the categories again when none are in; its result is true once they are. */
+  onLoad?: () => unknown;
 }
 
 /** A small menu of our own below the button (the library's popover would double the form's code). */
-function CategoryPicker({ list, selectedId, name, onPick }: PickerProps) {
+function CategoryPicker({ list, selectedId, name, onPick, onLoad }: PickerProps) {
   const [open, setOpen] = useState(false);
   const categories = list ?? [];
   return (
@@ -29,8 +31,11 @@ function CategoryPicker({ list, selectedId, name, onPick }: PickerProps) {
         aria-label="选择分类"
         aria-haspopup="menu"
         aria-expanded={open}
-        // With no categories loaded there is nothing to open.
-        onClick={() => setOpen(categories.length > 0)}
+        // With no categories in, the tap loads them and opens once they came.
+        onClick={() => {
+          if (categories.length > 0 || !onLoad) return setOpen(categories.length > 0);
+          void Promise.resolve(onLoad()).then((loaded) => setOpen(loaded === true));
+        }}
         style={{ display: 'inline-flex', alignItems: 'center', color: GREY, fontSize: csp(15), cursor: 'pointer' }}
       >
         <span className="category-name" style={{ whiteSpace: 'pre' }}>
@@ -38,7 +43,7 @@ function CategoryPicker({ list, selectedId, name, onPick }: PickerProps) {
         </span>
         <Icon icon={Iconfont.icon(0xe635)} size={cw(14)} color={GREY} />
       </span>
-      {open && (
+      {open && categories.length > 0 && (
         <>
           <div aria-hidden onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 10 }} />
           <div
@@ -89,7 +94,7 @@ function CategoryPicker({ list, selectedId, name, onPick }: PickerProps) {
 
 /**
  * The form's category picker: the chosen name and a small down glyph; a tap opens the categories, the chosen one
- * in the accent colour. With no categories loaded it opens nothing.
+ * in the accent colour. With no categories in it loads them first when it can, else opens nothing.
  */
 export function categoryPicker(props: PickerProps): ReactNode {
   return <CategoryPicker {...props} />;

@@ -7,6 +7,7 @@ import { showToast } from '../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../utils/json';
 import { ListQueries, type ListOutcome, records, withPage } from '../../utils/paged_list';
 import type { RefreshController } from '../../utils/refresh_controller';
+import { SingleFlight } from '../../utils/single_flight';
 import type { TextEditingController } from '../../widgets/text_controller';
 
 export interface ListOrder {
@@ -145,7 +146,14 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     return outcome;
   }
 
-  async function _onTapAdd(_action: Action, ctx: Context<S>): Promise<void> {
+  // One permission request per tap: a second tap while it is out opens no second form.
+  const adding = new SingleFlight();
+
+  function _onTapAdd(_action: Action, ctx: Context<S>): Promise<void> {
+    return adding.run(ctx, () => _askToAdd(ctx));
+  }
+
+  async function _askToAdd(ctx: Context<S>): Promise<void> {
     let res: ApiResult;
     try {
       res = await api.getPrivatePermission();

@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import { Filter } from '../../utils/filter';
 import { Float, isJsonObject, type JsonMap } from '../../utils/json';
 import { LoadChains } from '../../utils/load_chain';
+import { useSingleFlight } from '../../utils/single_flight';
 import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
 import { customButton } from '../../widgets/custom_button';
@@ -95,7 +96,7 @@ export function VipIndexPage() {
   const [vipMode, setVipMode] = useState('year');
   const [duration] = useState(() => new TextEditingController('1'));
   // An order request is under way or its sheet is open.
-  const buying = useRef(false);
+  const buying = useSingleFlight();
   const gone = useRef(false);
   const ctx = useMemo(
     () =>
@@ -132,8 +133,9 @@ export function VipIndexPage() {
     };
   }, [load]);
 
-  const buy = async () => {
-    if (buying.current) return;
+  const buy = () => buying(_buy);
+
+  const _buy = async () => {
     const text = duration.text;
     if (text === '') {
       showToast('请填写购买时长');
@@ -142,39 +144,34 @@ export function VipIndexPage() {
     const number = digitsValue(text);
     if (number === undefined) return;
     const mode = vipMode;
-    buying.current = true;
+    let res: ApiResult;
     try {
-      let res: ApiResult;
-      try {
-        res = await VipApi.postBuy({ mode, duration: number });
-      } catch {
-        return;
-      }
-      if (gone.current) return;
-      const result = isJsonObject(res.result) ? res.result : {};
-      if (res.code !== 100 || typeof result.order !== 'string') {
-        showToast(res.msg);
-        return;
-      }
-      const amount = result.amount instanceof Float || typeof result.amount === 'number' ? result.amount : 0;
-      await navigator.showModalBottomSheet(
-        () => (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div className="payment-spacer" style={{ flex: 1 }} />
-            <PaymentComponent
-              payInfo={buyInfo(number, mode)}
-              order={result.order as string}
-              amount={amount}
-              successToast="支付成功"
-            />
-          </div>
-        ),
-        { transparent: true, scrollControlled: true, heightFactor: 1 },
-      );
-      if (!gone.current) void load();
-    } finally {
-      buying.current = false;
+      res = await VipApi.postBuy({ mode, duration: number });
+    } catch {
+      return;
     }
+    if (gone.current) return;
+    const result = isJsonObject(res.result) ? res.result : {};
+    if (res.code !== 100 || typeof result.order !== 'string') {
+      showToast(res.msg);
+      return;
+    }
+    const amount = result.amount instanceof Float || typeof result.amount === 'number' ? result.amount : 0;
+    await navigator.showModalBottomSheet(
+      () => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div className="payment-spacer" style={{ flex: 1 }} />
+          <PaymentComponent
+            payInfo={buyInfo(number, mode)}
+            order={result.order as string}
+            amount={amount}
+            successToast="支付成功"
+          />
+        </div>
+      ),
+      { transparent: true, scrollControlled: true, heightFactor: 1 },
+    );
+    if (!gone.current) void load();
   };
 
   const body = () => {

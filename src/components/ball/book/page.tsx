@@ -16,6 +16,7 @@ import { BallMyBookPage } from '../my_book/page';
 import { BallEnergyPage, BallRecordPage } from '../record/page';
 import { textOf } from '../../../utils/text';
 import { sendOnce } from '../send_once';
+import { useSingleFlight } from '../../../utils/single_flight';
 
 /** A header counter: the label above its larger value; the whole area is tappable. */
 export function CountItem({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
@@ -92,7 +93,7 @@ export function BallBookPage() {
   const [data, setData] = useState<Loaded>({ config: { rule: '', tbooks: [] }, energy: {}, ball: undefined });
   const alive = useRef(true);
   // One purchase at a time: a second tap before the answer sends nothing.
-  const buying = useRef(false);
+  const buying = useSingleFlight();
   const loaded = useRef(false);
 
   const _onInit = useCallback(async () => {

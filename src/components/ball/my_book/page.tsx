@@ -13,6 +13,7 @@ import { useRecordList } from '../record_list';
 import { dateOf } from '../text';
 import { textOf } from '../../../utils/text';
 import { sendOnce } from '../send_once';
+import { useSingleFlight } from '../../../utils/single_flight';
 
 const GREY = '#CCCCCC';
 const TABS = [1, -1] as const;
@@ -70,7 +71,7 @@ export function BallMyBookPage() {
   const filter = useRef(1);
   const config = useRef<JsonMap | undefined>(undefined);
   // One claim at a time: a second tap before the answer sends nothing.
-  const claiming = useRef(false);
+  const claiming = useSingleFlight();
   const alive = useRef(true);
   const list = useRecordList((page) => BookApi.getPrivate({ state: filter.current, page }));
 

@@ -20,6 +20,8 @@ const LIGHT = '#CCCCCC';
 /** What the form's controls dispatch on each page. */
 export interface FormViewActions {
   changeCategory(category: Category): Action;
+  /** Loads the categories again (after a failed load). */
+  onLoadCategory?(): Action;
   changeSupport(name: string): Action;
   addTag(): Action;
   delTag(tag: string): Action;
@@ -240,6 +242,7 @@ export function qrcodeFormBody(
           selectedId: state.selectedCategoryId,
           name: state.selectedCategoryName,
           onPick: (c) => dispatch(actions.changeCategory(c)),
+          onLoad: actions.onLoadCategory && (() => dispatch(actions.onLoadCategory!())),
         }),
       })}
       {tags.length > 0 &&

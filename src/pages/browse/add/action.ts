@@ -2,12 +2,14 @@ import { type Action, createAction } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
 
 export enum BrowseAddAction {
+  onRetry = 'BrowseAddAction.onRetry',
   onPick = 'BrowseAddAction.onPick',
   onSubmit = 'BrowseAddAction.onSubmit',
   loadConfig = 'BrowseAddAction.loadConfig',
   setPicked = 'BrowseAddAction.setPicked',
   selectTime = 'BrowseAddAction.selectTime',
   setSubmitting = 'BrowseAddAction.setSubmitting',
+  setLoadFailed = 'BrowseAddAction.setLoadFailed',
 }
 
 /** What the content picker returns. */
@@ -17,6 +19,11 @@ export interface BrowsePick {
 }
 
 export class BrowseAddActionCreator {
+  /** Loads the settings again after a failed load. */
+  static onRetry(): Action {
+    return createAction(BrowseAddAction.onRetry);
+  }
+
   static onPick(): Action {
     return createAction(BrowseAddAction.onPick);
   }
@@ -36,6 +43,10 @@ export class BrowseAddActionCreator {
   /** An entry of the duration menu ({time, price}). */
   static selectTime(option: JsonMap): Action<JsonMap> {
     return createAction(BrowseAddAction.selectTime, option);
+  }
+
+  static setLoadFailed(failed: boolean): Action<boolean> {
+    return createAction(BrowseAddAction.setLoadFailed, failed);
   }
 
   static setSubmitting(submitting: boolean): Action<boolean> {

@@ -4,7 +4,7 @@ import { PaymentComponent } from '../../../components/payment';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject, type JsonMap, type Num } from '../../../utils/json';
+import { checkFields, isJsonObject, type JsonMap, type Num } from '../../../utils/json';
 import { resultMap } from '../../../utils/answer';
 import { textOf } from '../../../utils/text';
 import { digitsValue } from '../../../widgets/digits_field';
@@ -13,9 +13,19 @@ import { BrowseAddAction, BrowseAddActionCreator, type BrowsePick } from './acti
 import { minTotalOf } from './reducer';
 import type { BrowseAddState } from './state';
 
+/** The settings as the form reads them: a whole least count and {time, price} options, or a failed load. */
+function _checkConfig(config: JsonMap): void {
+  checkFields(config, 'browse config', { minTotal: 'int?' });
+  const options: unknown = config.timeOptions;
+  if (Array.isArray(options))
+    for (const o of options) checkFields(o, 'browse time option', { time: 'int', price: 'num' });
+}
+
 async function _onInit(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {
-  const config = await resultMap(ctx, () => BrowseApi.getConfig());
-  if (config) ctx.dispatch(BrowseAddActionCreator.loadConfig(config));
+  if (ctx.state.loadFailed) ctx.dispatch(BrowseAddActionCreator.setLoadFailed(false));
+  const config = await resultMap(ctx, () => BrowseApi.getConfig(), _checkConfig);
+  if (ctx.isDisposed) return;
+  ctx.dispatch(config ? BrowseAddActionCreator.loadConfig(config) : BrowseAddActionCreator.setLoadFailed(true));
 }
 
 async function _onPick(_action: Action, ctx: Context<BrowseAddState>): Promise<void> {
@@ -86,6 +96,7 @@ async function _onSubmit(_action: Action, ctx: Context<BrowseAddState>): Promise
 export function buildEffect(): EffectTable<BrowseAddState> {
   return {
     [Lifecycle.initState]: _onInit,
+    [BrowseAddAction.onRetry]: _onInit,
     [BrowseAddAction.onPick]: _onPick,
     [BrowseAddAction.onSubmit]: _onSubmit,
   };

@@ -47,6 +47,26 @@ beforeEach(() => vi.clearAllMocks());
 afterEach(() => act(() => navigator.setHome('/')));
 
 describe('BrowseAddPage', () => {
+  it.each([
+    ['is refused', () => api.getConfig.mockResolvedValueOnce({ code: 500, msg: '服务器错误', result: null })],
+    ['fails in transport', () => api.getConfig.mockRejectedValueOnce(new Error('timeout'))],
+    [
+      'names a price as text',
+      () => api.getConfig.mockResolvedValueOnce(ok({ minTotal: 10, timeOptions: [{ time: 10, price: '0.5' }] })),
+    ],
+  ])('when the settings load %s, the form offers a retry that loads them', async (_name, fault) => {
+    api.getConfig.mockResolvedValue(ok(CONFIG));
+    fault();
+    navigator.setGenerator(() => home.buildScreen().element);
+    await act(async () => navigator.setHome('/'));
+    render(<NavigatorView />);
+    const form = new BrowseAddPage().buildScreen();
+    await act(async () => void navigator.push(() => form.element));
+    expect(screen.queryByRole('button', { name: '立即发布' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    expect(screen.getByRole('button', { name: '立即发布' })).toBeInTheDocument();
+  });
+
   it('starts with the least count and the first duration, and shows a post by its description', async () => {
     const form = await open();
     expect(form.getState().countController.text).toBe('10');

@@ -26,6 +26,13 @@ function _loadConfig(state: BrowseAddState, action: Action<JsonMap>): BrowseAddS
   s.selectedSeconds = seconds(first?.time);
   s.selectedPrice = price(first?.price);
   s.loading = false;
+  s.loadFailed = false;
+  return s;
+}
+
+function _setLoadFailed(state: BrowseAddState, action: Action<boolean>): BrowseAddState {
+  const s = state.clone();
+  s.loadFailed = action.payload === true;
   return s;
 }
 
@@ -55,5 +62,6 @@ export function buildReducer(): ReducerTable<BrowseAddState> {
     [BrowseAddAction.setPicked]: _setPicked,
     [BrowseAddAction.selectTime]: _selectTime,
     [BrowseAddAction.setSubmitting]: _setSubmitting,
+    [BrowseAddAction.setLoadFailed]: _setLoadFailed,
   };
 }

@@ -4,6 +4,8 @@ import { TextEditingController } from '../../../widgets/text_controller';
 export class BrowseAddState {
   /** True until the configuration has arrived. */
   loading = true;
+  /** The settings failed to load: the body offers to try again. */
+  loadFailed = false;
   config: JsonMap | undefined;
   /** The duration menu: {time (seconds), price (帆币 per view)}. */
   timeOptions: JsonMap[] = [];
@@ -20,6 +22,7 @@ export class BrowseAddState {
   clone(): BrowseAddState {
     const s = new BrowseAddState();
     s.loading = this.loading;
+    s.loadFailed = this.loadFailed;
     s.config = this.config;
     s.timeOptions = this.timeOptions;
     s.titleController = this.titleController;

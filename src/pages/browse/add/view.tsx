@@ -10,9 +10,9 @@ import { customButton } from '../../../widgets/custom_button';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
 import { customTextField } from '../../../widgets/custom_textfield';
+import { LoadGate } from '../../../widgets/load_state';
 import { BrowseAddActionCreator } from './action';
 import type { BrowseAddState } from './state';
-import { Spinner } from '../../../widgets/spinner';
 
 const LIGHT = '#BBBBBB';
 
@@ -151,13 +151,14 @@ export function buildView(state: BrowseAddState, dispatch: Dispatch, _viewServic
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title="发布浏览任务" />
-      {state.loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner />
-        </div>
-      ) : (
-        _form(state, dispatch)
-      )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadGate
+          status={state.loading ? (state.loadFailed ? 'failed' : 'loading') : 'done'}
+          onRetry={() => void dispatch(BrowseAddActionCreator.onRetry())}
+        >
+          {() => _form(state, dispatch)}
+        </LoadGate>
+      </div>
     </div>
   );
 }

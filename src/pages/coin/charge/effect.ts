@@ -5,10 +5,14 @@ import { config } from '../../../config';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject } from '../../../utils/json';
+import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
+import { readable } from '../../../utils/load_chain';
 import { digitsValue } from '../../../widgets/digits_field';
 import { CoinChargeAction, CoinChargeActionCreator } from './action';
 import type { CoinChargeState } from './state';
+
+/** Charging needs the price: an answer without one, or with one of another kind, is a failed load. */
+const _checkPrice = (result: unknown) => checkFields(result, 'coin profile', { exchangePrice: 'num' });
 
 async function _onInit(_action: Action, ctx: Context<CoinChargeState>): Promise<void> {
   if (ctx.state.loadFailed) ctx.dispatch(CoinChargeActionCreator.changeFailed(false));
@@ -20,11 +24,11 @@ async function _onInit(_action: Action, ctx: Context<CoinChargeState>): Promise<
     return;
   }
   if (ctx.isDisposed) return;
-  if (res.code !== 100 || !isJsonObject(res.result)) {
+  if (res.code !== 100 || !readable(res.result, _checkPrice)) {
     ctx.dispatch(CoinChargeActionCreator.changeFailed(true));
     return;
   }
-  ctx.dispatch(CoinChargeActionCreator.loadData({ profile: res.result }));
+  ctx.dispatch(CoinChargeActionCreator.loadData({ profile: res.result as JsonMap }));
   // An amount typed before the price came is counted now.
   ctx.dispatch(CoinChargeActionCreator.countMoney(ctx.state.numberController.text));
 }

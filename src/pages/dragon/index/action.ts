@@ -2,6 +2,7 @@ import { type Action, createAction } from '../../../framework';
 
 export enum DragonIndexAction {
   onRefresh = 'DragonIndexAction.onRefresh',
+  onWalletChanged = 'DragonIndexAction.onWalletChanged',
   loadData = 'DragonIndexAction.loadData',
   onTapAdopt = 'DragonIndexAction.onTapAdopt',
   onTapUpgrade = 'DragonIndexAction.onTapUpgrade',
@@ -19,17 +20,18 @@ export interface LoadPayload {
   logs: unknown;
 }
 
-/** A request (and for an upgrade, its animation) that ignores repeated taps while it runs. */
-export type BusyKind = 'adopt' | 'upgrade' | 'reward';
-
+/** A dragon whose upgrade request or animation starts or ends; taps on it are ignored meanwhile. */
 export interface BusyPayload {
-  kind: BusyKind;
-  /** the dragon's serial; none for adopting */
-  sn?: string;
+  sn: string;
   busy: boolean;
 }
 
 export class DragonIndexActionCreator {
+  /** Money moved elsewhere while the tab was away: reload unless a load since has seen it. */
+  static onWalletChanged(): Action {
+    return createAction(DragonIndexAction.onWalletChanged);
+  }
+
   static onRefresh(): Action {
     return createAction(DragonIndexAction.onRefresh);
   }

@@ -3,9 +3,14 @@ import { textOf } from '../../../utils/text';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject } from '../../../utils/json';
+import { loginFromRetry } from '../../../components/tab_login';
+import { Dragon } from '../../../models/dragon';
+import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
+import { LoadChains } from '../../../utils/load_chain';
+import { WalletSeen } from '../../../utils/wallet_signal';
+import { SingleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
-import { type BusyKind, DragonIndexAction, DragonIndexActionCreator } from './action';
+import { DragonIndexAction, DragonIndexActionCreator } from './action';
 import { type DragonIndexState, REST } from './state';
 
 /** The bar rises by 1% every tick: from 18% it is full on tick 82, and rests again on tick 83. */
@@ -34,72 +39,79 @@ function timersOf(ctx: Ctx): Timers {
   return timers;
 }
 
-const busy = (ctx: Ctx, kind: BusyKind, on: boolean, sn?: string): void => {
-  if (!ctx.isDisposed) ctx.dispatch(DragonIndexActionCreator.changeBusy({ kind, sn, busy: on }));
+const busy = (ctx: Ctx, on: boolean, sn: string): void => {
+  if (!ctx.isDisposed) ctx.dispatch(DragonIndexActionCreator.changeBusy({ sn, busy: on }));
 };
 
-/** The token test, then the four loads one after the other; stored only when all four succeed. */
+const _chains = new LoadChains();
+// The balances each screen's last load showed.
+const _walletSeen = new WalletSeen();
+
+/** Each figure the tab shows must be a number; the dragons must read as records. */
+function _checkLoad([config, profile, own, logs]: unknown[]): void {
+  checkFields(config, 'dragon config', { upgradeUseBall: 'num?' });
+  checkFields(profile, 'dragon profile', { bonusRemain: 'num?', topLevel: 'num?', bonusJoinTotal: 'num?' });
+  const mine = checkFields(own, 'dragon private', { ball: 'num?' });
+  if (Array.isArray(mine.dragon)) for (const d of mine.dragon) Dragon.fromJson(d as JsonMap);
+  checkFields(logs, 'dragon rank', {});
+}
+
+/** The token test, then the four loads one after the other; stored only when all four succeed and read. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (!(await Storage.checkLogin())) return;
-  if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
-  const answers: ApiResult[] = [];
-  try {
-    answers.push(await GameDragonApi.getConfig());
-    answers.push(await GameDragonApi.getProfile());
-    answers.push(await GameDragonApi.getPrivate());
-    answers.push(await GameDragonApi.getRank({ page: 1 }));
-  } catch {
-    answers.length = 0;
-  }
+  if (!(await Storage.checkLogin())) return loginFromRetry(ctx, ctx.state.loadFailed);
   if (ctx.isDisposed) return;
-  if (answers.length < 4 || answers.some((a) => a.code !== 100)) {
+  if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
+  _walletSeen.mark(ctx);
+  const outcome = await _chains.run(
+    ctx,
+    [
+      () => GameDragonApi.getConfig(),
+      () => GameDragonApi.getProfile(),
+      () => GameDragonApi.getPrivate(),
+      () => GameDragonApi.getRank({ page: 1 }),
+    ],
+    _checkLoad,
+  );
+  if (outcome === 'superseded') return;
+  if (outcome === 'failed') {
     // A later reload that fails keeps what is shown.
     if (ctx.state.loading) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(true));
     return;
   }
-  const [config, profile, own, logs] = answers.map((a) => a.result);
+  const [config, profile, own, logs] = outcome.results;
   ctx.dispatch(DragonIndexActionCreator.loadData({ config, profile, private: own, logs }));
 }
 
-async function _onTapAdopt(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.adopting) return;
-  busy(ctx, 'adopt', true);
-  let res: ApiResult;
-  try {
-    res = await GameDragonApi.postAdopt();
-  } catch {
-    busy(ctx, 'adopt', false);
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast('领养成功');
-    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
-  } else {
-    showToast(res.msg);
-  }
-  busy(ctx, 'adopt', false);
+// Adopting and collecting: one request per tap, a collect per dragon.
+const _sending = new SingleFlight<string>();
+
+/** Sends one adopt or collect; a success is toasted and reloads the tab, a refusal toasts its message. */
+function _sendAndReload(ctx: Ctx, key: string, send: () => Promise<ApiResult>, done: string): Promise<void> {
+  return _sending.run(
+    ctx,
+    async () => {
+      let res: ApiResult;
+      try {
+        res = await send();
+      } catch {
+        return;
+      }
+      if (ctx.isDisposed) return;
+      if (res.code !== 100) return void showToast(res.msg);
+      showToast(done);
+      void ctx.dispatch(DragonIndexActionCreator.onRefresh());
+    },
+    key,
+  );
 }
 
-async function _onTapGetreward(action: Action<string>, ctx: Ctx): Promise<void> {
+function _onTapAdopt(_action: Action, ctx: Ctx): Promise<void> {
+  return _sendAndReload(ctx, 'adopt', () => GameDragonApi.postAdopt(), '领养成功');
+}
+
+function _onTapGetreward(action: Action<string>, ctx: Ctx): Promise<void> {
   const sn = action.payload!;
-  if (ctx.state.collecting.includes(sn)) return;
-  busy(ctx, 'reward', true, sn);
-  let res: ApiResult;
-  try {
-    res = await GameDragonApi.postGetreward({ sn });
-  } catch {
-    busy(ctx, 'reward', false, sn);
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast('领取成功');
-    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
-  } else {
-    showToast(res.msg);
-  }
-  busy(ctx, 'reward', false, sn);
+  return _sendAndReload(ctx, `reward:${sn}`, () => GameDragonApi.postGetreward({ sn }), '领取成功');
 }
 
 /** Raises the dragon's bar tick by tick; the last tick rests it, stops its own timer and ends the upgrade. */
@@ -116,7 +128,7 @@ export function _startCountdown(ctx: Ctx, sn: string): void {
     clearInterval(timer);
     timers.ticks.delete(sn);
     ctx.dispatch(DragonIndexActionCreator.changeProcess({ sn, value: REST }));
-    busy(ctx, 'upgrade', false, sn);
+    busy(ctx, false, sn);
   }, TICK_MS);
   timers.ticks.set(sn, timer);
 }
@@ -134,19 +146,19 @@ function resultText(res: ApiResult): string {
 async function _onTapUpgrade(action: Action<{ sn: string }>, ctx: Ctx): Promise<void> {
   const { sn } = action.payload!;
   if (ctx.state.upgrading.includes(sn)) return;
-  busy(ctx, 'upgrade', true, sn);
+  busy(ctx, true, sn);
   let res: ApiResult;
   try {
     res = await GameDragonApi.postUpgrade({ sn });
   } catch {
-    busy(ctx, 'upgrade', false, sn);
+    busy(ctx, false, sn);
     return;
   }
   if (ctx.isDisposed) return;
   if (res.code !== 100) {
     // Told at once; the reload shows what the server holds (the balls, say).
     showToast(res.msg);
-    busy(ctx, 'upgrade', false, sn);
+    busy(ctx, false, sn);
     void ctx.dispatch(DragonIndexActionCreator.onRefresh());
     return;
   }
@@ -178,11 +190,16 @@ export function _pendingTimers(ctx: object): number {
   return timers ? timers.ticks.size + timers.results.size : 0;
 }
 
+function _onWalletChanged(action: Action, ctx: Ctx): Promise<void> | undefined {
+  return _walletSeen.stale(ctx) ? _onInit(action, ctx) : undefined;
+}
+
 export function buildEffect(): EffectTable<DragonIndexState> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.dispose]: _onDispose,
     [DragonIndexAction.onRefresh]: _onInit,
+    [DragonIndexAction.onWalletChanged]: _onWalletChanged,
     [DragonIndexAction.onTapAdopt]: _onTapAdopt,
     [DragonIndexAction.onTapUpgrade]: _onTapUpgrade,
     [DragonIndexAction.onTapGetreward]: _onTapGetreward,

@@ -53,11 +53,9 @@ function toggled(list: readonly string[], sn: string, on: boolean): readonly str
 }
 
 function _changeBusy(state: DragonIndexState, action: Action<BusyPayload>): DragonIndexState {
-  const { kind, sn = '', busy } = action.payload!;
+  const { sn, busy } = action.payload!;
   const s = state.clone();
-  if (kind === 'adopt') s.adopting = busy;
-  else if (kind === 'upgrade') s.upgrading = toggled(state.upgrading, sn, busy);
-  else s.collecting = toggled(state.collecting, sn, busy);
+  s.upgrading = toggled(state.upgrading, sn, busy);
   return s;
 }
 

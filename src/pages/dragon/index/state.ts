@@ -15,12 +15,8 @@ export class DragonIndexState {
   myDragon: Dragon[] = [];
   /** The first ranking page, shown by the ticker. */
   logsList: JsonMap[] = [];
-  /** An adoption request runs. */
-  adopting = false;
   /** Serials whose upgrade request or animation runs. */
   upgrading: readonly string[] = [];
-  /** Serials whose reward request runs. */
-  collecting: readonly string[] = [];
 
   clone(): DragonIndexState {
     const s = new DragonIndexState();
@@ -31,9 +27,7 @@ export class DragonIndexState {
     s.private = this.private;
     s.myDragon = this.myDragon;
     s.logsList = this.logsList;
-    s.adopting = this.adopting;
     s.upgrading = this.upgrading;
-    s.collecting = this.collecting;
     return s;
   }
 }

@@ -30,7 +30,7 @@ async function show(own: Record<string, unknown>, profile: Record<string, unknow
   api.getPrivate.mockResolvedValue(ok({ ball: 3, dragon: [], ...own }));
   api.getRank.mockResolvedValue(ok({ data: [], total: 0 }));
   const source = new PageSource(() => new DragonIndexPage());
-  navigator.setGenerator((name) => (name === '/' ? screenElement(source) : undefined));
+  navigator.setGenerator((name) => (name === '/' ? screenElement(source) : <div>{`page ${name}`}</div>));
   navigator.setHome('/');
   render(<NavigatorView />);
   await act(async () => {});
@@ -101,4 +101,32 @@ it('the bonus dialog lists each level, its bonus as sent or still being settled'
   expect(screen.getByRole('dialog')).toHaveTextContent('帆龙赢币公告');
   fireEvent.click(screen.getByRole('button', { name: '赶紧升级赢帆币' }));
   expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+it('"查看详情" opens the ranking; the rest of the pill still shows the bonus dialog', async () => {
+  await show({});
+  await act(async () => fireEvent.click(screen.getByRole('link', { name: '查看详情' })));
+  expect(screen.getByText('page /dragon/rank')).toBeInTheDocument();
+  expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+it.each([
+  ['a ball count sent as text', { ball: '3' }, {}],
+  ['a dragon level sent as text', { dragon: [{ sn: 'a', level: '3' }] }, {}],
+  ['a pool too large to show', {}, { bonusRemain: 1e308 }],
+])('%s is a failed load with its retry', async (_name, own, profile) => {
+  await show(own, profile);
+  expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+  expect(screen.queryByTestId('adopt-card')).toBeNull();
+});
+
+it('a retry after the token was refused opens the log-in page', async () => {
+  await show({});
+  api.getPrivate.mockResolvedValue({ code: 800, msg: '请重新登录', result: null });
+  vi.mocked(Storage.checkLogin).mockResolvedValue(true);
+  navigator.setHome('/');
+  await act(async () => {});
+  vi.mocked(Storage.checkLogin).mockResolvedValue(false);
+  await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+  expect(screen.getByText('page /account/login')).toBeInTheDocument();
 });

@@ -13,6 +13,7 @@ import { PRIMARY } from '../../../widgets/colors';
 import { CustomDialog } from '../../../widgets/custom_dialog';
 import { LiquidProgress } from '../../../widgets/liquid_progress';
 import { LoadFailed } from '../../../widgets/load_state';
+import { WalletReload } from '../../../components/wallet_reload';
 import { MessageDialog } from '../../../widgets/message_dialog';
 import { dialogFoot, dialogTitle } from '../../../widgets/dialog_parts';
 import { showRuleDialog } from '../../../components/rule_dialog';
@@ -237,7 +238,18 @@ function DragonIndexView({ state, dispatch }: { state: DragonIndexState; dispatc
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: cw(10) }}>
               <Pill>{`奖池帆币 ${money(profile.bonusRemain)}`}</Pill>
               <Pill onTap={() => void _showRankDialog(navigator, profile, '帆龙赢币公告')}>
-                <span style={{ whiteSpace: 'pre' }}>{`最高等级 ${money(profile.topLevel)}   查看详情`}</span>
+                <span style={{ whiteSpace: 'pre' }}>{`最高等级 ${money(profile.topLevel)}   `}</span>
+                <span
+                  role="link"
+                  onClick={(e) => {
+                    // The link opens the ranking; the rest of the pill, the bonus dialog.
+                    e.stopPropagation();
+                    void navigator.pushNamed('/dragon/rank');
+                  }}
+                  style={{ textDecoration: 'underline' }}
+                >
+                  查看详情
+                </span>
               </Pill>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: cw(6) }}>
@@ -359,6 +371,7 @@ export function buildView(state: DragonIndexState, dispatch: Dispatch, _viewServ
         background: `#2B1055 url(${backdrop}) center / cover no-repeat`,
       }}
     >
+      <WalletReload reload={() => void dispatch(DragonIndexActionCreator.onWalletChanged())} />
       {state.loading && state.loadFailed ? (
         <div style={{ height: '100%', color: '#FFFFFF' }}>
           <LoadFailed onRetry={() => void dispatch(DragonIndexActionCreator.onRefresh())} />

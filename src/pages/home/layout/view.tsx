@@ -1,6 +1,7 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
+import { TabShownContext } from '../../../components/wallet_reload';
 import { cw, csp, DeferViewContext } from '../../../framework';
 import { Icon } from '../../../utils/icon';
 import { HomeLayoutActionCreator } from './action';
@@ -78,7 +79,11 @@ function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
     return whenIdle(() => startTransition(() => setPhase('built')));
   }, [current, phase]);
   if (current === 'waiting') return null;
-  return <DeferViewContext value={current !== 'built'}>{page}</DeferViewContext>;
+  return (
+    <TabShownContext value={shown}>
+      <DeferViewContext value={current !== 'built'}>{page}</DeferViewContext>
+    </TabShownContext>
+  );
 }
 
 /** The five tab screens, built once; the one at `index` is shown. */

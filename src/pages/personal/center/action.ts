@@ -3,6 +3,7 @@ import { type Action, createAction } from '../../../framework';
 export enum PersonalCenterAction {
   loadData = 'PersonalCenterAction.loadData',
   onRefresh = 'PersonalCenterAction.onRefresh',
+  onWalletChanged = 'PersonalCenterAction.onWalletChanged',
   onGoShiwan = 'PersonalCenterAction.onGoShiwan',
   onGoPage = 'PersonalCenterAction.onGoPage',
   loadFailed = 'PersonalCenterAction.loadFailed',
@@ -30,6 +31,11 @@ export class PersonalCenterActionCreator {
 
   static loadFailed(failed: boolean): Action<boolean> {
     return createAction(PersonalCenterAction.loadFailed, failed);
+  }
+
+  /** Money moved elsewhere while the tab was away: reload unless a load since has seen it. */
+  static onWalletChanged(): Action {
+    return createAction(PersonalCenterAction.onWalletChanged);
   }
 
   static onRefresh(): Action {

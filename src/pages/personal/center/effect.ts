@@ -6,8 +6,14 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { getDeviceInfo, isAndroid } from '../../../platform/device';
 import { showToast } from '../../../platform/toast';
-import { isJsonObject } from '../../../utils/json';
+import { checkCoinProfile, checkHoldings } from '../../../components/coin/wallet_load';
+import { loginFromRetry } from '../../../components/tab_login';
+import { Account } from '../../../models/account';
+import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
+import { LoadChains } from '../../../utils/load_chain';
+import { WalletSeen } from '../../../utils/wallet_signal';
 import { SHIWAN_BAD_LINK, shiwanTarget } from '../../../utils/shiwan';
+import { SingleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { pushScreen } from '../../screens';
 import { type CenterTarget, PersonalCenterAction, PersonalCenterActionCreator } from './action';
@@ -27,50 +33,57 @@ async function _shiwanShown(): Promise<boolean> {
 
 const resultOf = (res: ApiResult): Record<string, unknown> => (isJsonObject(res.result) ? res.result : {});
 
-/** One load: the four requests one after the other; the screen changes only when all four succeed. */
+const _chains = new LoadChains();
+// The balances each screen's last load showed.
+const _walletSeen = new WalletSeen();
+
+/** One load: the four requests one after the other; the screen changes only when all four succeed and read. */
 async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
   const isLogin = await Storage.checkLogin().catch(() => false);
   const showShiwan = await _shiwanShown();
-  if (!isLogin || ctx.isDisposed) return;
-  ctx.dispatch(PersonalCenterActionCreator.loadFailed(false));
-  // A failed first load offers a retry; later failures leave the shown values as they are.
-  const failed = () => void (ctx.isDisposed || ctx.dispatch(PersonalCenterActionCreator.loadFailed(true)));
-  let account: ApiResult, coin: ApiResult, price: ApiResult, vip: ApiResult;
-  try {
-    account = await AccountApi.getPrivate();
-    coin = await CoinApi.getPrivate();
-    price = await CoinApi.getProfile();
-    vip = await VipApi.getPrivate();
-  } catch {
-    return failed();
-  }
   if (ctx.isDisposed) return;
-  if (account.code !== 100 || coin.code !== 100 || price.code !== 100 || vip.code !== 100) return failed();
+  if (!isLogin) return loginFromRetry(ctx, ctx.state.failed);
+  ctx.dispatch(PersonalCenterActionCreator.loadFailed(false));
+  _walletSeen.mark(ctx);
+  const outcome = await _chains.run(
+    ctx,
+    [() => AccountApi.getPrivate(), () => CoinApi.getPrivate(), () => CoinApi.getProfile(), () => VipApi.getPrivate()],
+    ([account, coin, price, vip]) => {
+      Account.fromJson(account as JsonMap);
+      checkHoldings(coin);
+      checkCoinProfile(price);
+      checkFields(vip, 'vip', { mode: 'string?' });
+    },
+  );
+  if (outcome === 'superseded') return;
+  // A failed first load offers a retry; later failures leave the shown values as they are.
+  if (outcome === 'failed') return void ctx.dispatch(PersonalCenterActionCreator.loadFailed(true));
+  const [account, coin, price, vip] = outcome.results as JsonMap[];
   ctx.dispatch(
     PersonalCenterActionCreator.loadData({
-      account: account.result,
-      myCoin: resultOf(coin).coin,
-      myFeat: resultOf(coin).feat,
-      coinPrice: resultOf(price).exchangePrice,
+      account,
+      myCoin: coin!.coin,
+      myFeat: coin!.feat,
+      coinPrice: price!.exchangePrice,
       showShiwan,
-      myVip: vip.result,
+      myVip: vip,
     }),
   );
 }
 
-// Screens with a trial-games link request under way: a second tap sends nothing.
-const askingLink = new WeakSet<object>();
+// One trial-games link request at a time: a second tap opens no second page.
+const _askingLink = new SingleFlight();
 
-async function _onGoShiwan(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
-  if (askingLink.has(ctx)) return;
-  askingLink.add(ctx);
+function _onGoShiwan(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
+  return _askingLink.run(ctx, () => _openShiwan(ctx));
+}
+
+async function _openShiwan(ctx: Context<PersonalCenterState>): Promise<void> {
   let res: ApiResult | null;
   try {
     res = await CommonApi.post91taojin();
   } catch {
     return;
-  } finally {
-    askingLink.delete(ctx);
   }
   if (!res || ctx.isDisposed) return;
   if (res.code !== 100) {
@@ -93,10 +106,15 @@ async function _onGoPage(action: Action<CenterTarget>, ctx: Context<PersonalCent
   if (!ctx.isDisposed) ctx.dispatch(PersonalCenterActionCreator.onRefresh());
 }
 
+function _onWalletChanged(action: Action, ctx: Context<PersonalCenterState>): Promise<void> | undefined {
+  return _walletSeen.stale(ctx) ? _onInit(action, ctx) : undefined;
+}
+
 export function buildEffect(): EffectTable<PersonalCenterState> {
   return {
     [Lifecycle.initState]: _onInit,
     [PersonalCenterAction.onRefresh]: _onInit,
+    [PersonalCenterAction.onWalletChanged]: _onWalletChanged,
     [PersonalCenterAction.onGoShiwan]: _onGoShiwan,
     [PersonalCenterAction.onGoPage]: _onGoPage,
   };

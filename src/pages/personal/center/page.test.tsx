@@ -9,6 +9,7 @@ import { getDeviceInfo, isAndroid } from '../../../platform/device';
 import { showToast } from '../../../platform/toast';
 import { Float } from '../../../utils/json';
 import { Storage } from '../../../utils/storage';
+import { WalletSignal } from '../../../utils/wallet_signal';
 import { PersonalCenterPage } from './page';
 import { vipTagText } from './view';
 
@@ -197,5 +198,39 @@ describe('trial games', () => {
     await tap();
     expect(showToast).toHaveBeenCalledWith('暂未开放');
     expect(navigator.getRoutes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a balance sent as text', () => ok({ coin: '3', feat: 1 })],
+    ['a balance too large to show', () => ok({ coin: new Float(1e308), feat: 1 })],
+    ['merit points sent as text', () => ok({ coin: 3, feat: '1' })],
+  ])('%s is a failed load with its retry, not a figure', async (_name, answer) => {
+    vi.mocked(CoinApi.getPrivate).mockImplementationOnce(async () => answer());
+    await openCentre();
+    expect(screen.queryByLabelText('我的帆币')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    await settle();
+    expect(screen.getByLabelText('我的帆币')).toHaveTextContent(/^3$/);
+  });
+
+  it('a retry after the token was refused opens the log-in page', async () => {
+    vi.mocked(AccountApi.getPrivate).mockResolvedValueOnce({ code: 401, msg: '请登录', result: null });
+    await openCentre();
+    vi.mocked(Storage.checkLogin).mockResolvedValue(false);
+    await act(async () => fireEvent.click(screen.getByText('加载失败，点击重试')));
+    await settle();
+    expect(pushed).toEqual(['/account/login']);
+  });
+
+  it('reloads when shown again after money moved elsewhere, once, and not while nothing moved', async () => {
+    await openCentre();
+    await act(async () => void navigator.pushNamed('/market/ball'));
+    await act(async () => WalletSignal.raise());
+    expect(order.filter((n) => n === 'coin')).toHaveLength(1);
+    vi.mocked(CoinApi.getPrivate).mockImplementation(async () => ok({ coin: 9, feat: 1 }));
+    await act(async () => navigator.getRoutes().length > 1 && navigator.pop());
+    await settle();
+    expect(screen.getByLabelText('我的帆币')).toHaveTextContent(/^9$/);
+    expect(vi.mocked(CoinApi.getPrivate)).toHaveBeenCalledTimes(2);
   });
 });

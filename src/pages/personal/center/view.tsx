@@ -8,6 +8,7 @@ import { Icon, type IconData, Iconfont } from '../../../utils/icon';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
 import { LoadFailed } from '../../../widgets/load_state';
+import { WalletReload } from '../../../components/wallet_reload';
 import { type CenterTarget, PersonalCenterActionCreator } from './action';
 import type { PersonalCenterState } from './state';
 import './personal_center.css';
@@ -276,6 +277,7 @@ function _body(state: PersonalCenterState, dispatch: Dispatch): ReactNode {
 export function buildView(state: PersonalCenterState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   return (
     <div className="personal-center" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <WalletReload reload={() => void dispatch(PersonalCenterActionCreator.onWalletChanged())} />
       <header
         style={{
           position: 'relative',

@@ -3,6 +3,7 @@ import type { Category } from '../../../models/category';
 import type { QrEntryMap } from '../../../components/qrcode/form/state';
 
 export enum QrcodeAddAction {
+  onLoadCategory = 'QrcodeAddAction.onLoadCategory',
   loadData = 'QrcodeAddAction.loadData',
   changeCategory = 'QrcodeAddAction.changeCategory',
   changeSupport = 'QrcodeAddAction.changeSupport',
@@ -16,6 +17,11 @@ export enum QrcodeAddAction {
 }
 
 export class QrcodeAddActionCreator {
+  /** Loads the categories again; the effect answers true once they are in. */
+  static onLoadCategory(): Action {
+    return createAction(QrcodeAddAction.onLoadCategory);
+  }
+
   static loadData(data: { category: unknown }): Action<{ category: unknown }> {
     return createAction(QrcodeAddAction.loadData, data);
   }

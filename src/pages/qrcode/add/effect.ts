@@ -2,20 +2,23 @@ import { QrcodeApi } from '../../../apis/qrcode';
 import { submitForm } from '../../../components/post_form/submit';
 import { formBodyOf } from '../../../components/qrcode/form/state';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import type { ApiResult } from '../../../http';
-import { isJsonObject } from '../../../utils/json';
+import { resultMap } from '../../../utils/answer';
+import { SingleFlight } from '../../../utils/single_flight';
 import { QrcodeAddAction, QrcodeAddActionCreator } from './action';
 import type { QrcodeAddState } from './state';
 
-async function _onInit(_action: Action, ctx: Context<QrcodeAddState>): Promise<void> {
-  let res: ApiResult;
-  try {
-    res = await QrcodeApi.getCategory();
-  } catch {
-    return;
-  }
-  if (ctx.isDisposed || res.code !== 100 || !isJsonObject(res.result)) return;
-  ctx.dispatch(QrcodeAddActionCreator.loadData({ category: res.result.data }));
+// One category request at a time: the first load, or a tap on the picker while none are in.
+const _loading = new SingleFlight();
+
+/** The categories; true once they are in. */
+async function _onLoadCategory(_action: Action, ctx: Context<QrcodeAddState>): Promise<boolean> {
+  const loaded = await _loading.run(ctx, async () => {
+    const result = await resultMap(ctx, () => QrcodeApi.getCategory());
+    if (!result) return false;
+    ctx.dispatch(QrcodeAddActionCreator.loadData({ category: result.data }));
+    return (ctx.state.categoryList?.length ?? 0) > 0;
+  });
+  return loaded === true;
 }
 
 async function _onTapSumbit(action: Action<number>, ctx: Context<QrcodeAddState>): Promise<void> {
@@ -28,7 +31,8 @@ async function _onTapSumbit(action: Action<number>, ctx: Context<QrcodeAddState>
 
 export function buildEffect(): EffectTable<QrcodeAddState> {
   return {
-    [Lifecycle.initState]: _onInit,
+    [Lifecycle.initState]: _onLoadCategory,
+    [QrcodeAddAction.onLoadCategory]: _onLoadCategory,
     [QrcodeAddAction.onTapSumbit]: _onTapSumbit,
   };
 }

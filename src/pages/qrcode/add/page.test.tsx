@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QrcodeApi } from '../../../apis/qrcode';
 import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
 import { QrcodeAddActionCreator } from './action';
@@ -65,4 +65,18 @@ it('shows the tag prompt and input with no tags, chips and input with one, chips
   }
   expect([screen.queryByText('点击 +添加 生成标签'), input()]).toEqual([null, null]);
   expect(screen.getByTestId('tag-chips')).toHaveTextContent('一二');
+});
+
+it('after a failed category load, a tap on the picker loads them again and opens them', async () => {
+  vi.mocked(QrcodeApi.getCategory).mockRejectedValueOnce(new Error('offline'));
+  await open({ publish: '' });
+  const before = vi.mocked(QrcodeApi.getCategory).mock.calls.length;
+  vi.mocked(QrcodeApi.getCategory).mockResolvedValue({
+    code: 100,
+    msg: '',
+    result: { data: [{ id: 3, name: '微信群' }] },
+  });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择分类' })));
+  expect(vi.mocked(QrcodeApi.getCategory).mock.calls.length).toBe(before + 1);
+  expect(screen.getByRole('menuitem', { name: '微信群' })).toBeInTheDocument();
 });

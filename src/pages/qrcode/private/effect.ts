@@ -4,6 +4,7 @@ import type { ApiResult, ParamMap } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
 import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { SingleFlight } from '../../../utils/single_flight';
 import { askToConfirm } from '../../../widgets/message_dialog';
 import { type QrcodeActionPayload, QrcodePrivateAction, QrcodePrivateActionCreator } from './action';
 import type { QrcodePrivateState } from './state';
@@ -88,7 +89,14 @@ async function _onTapAction(action: Action<QrcodeActionPayload>, ctx: Context<Qr
   }
 }
 
-async function _onTapAdd(_action: Action, ctx: Context<QrcodePrivateState>): Promise<void> {
+// One permission request per tap: a second tap while it is out opens no second form.
+const _adding = new SingleFlight();
+
+function _onTapAdd(_action: Action, ctx: Context<QrcodePrivateState>): Promise<void> {
+  return _adding.run(ctx, () => _askToAdd(ctx));
+}
+
+async function _askToAdd(ctx: Context<QrcodePrivateState>): Promise<void> {
   let res: ApiResult;
   try {
     res = await QrcodeApi.getPrivatePermission();

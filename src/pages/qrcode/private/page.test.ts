@@ -122,3 +122,20 @@ it('"+" opens the publishing page with the whole permission', async () => {
   await open().dispatch(QrcodePrivateActionCreator.onTapAdd());
   expect(push).toHaveBeenCalledWith('/qrcode/add', { publish: '', maxUpload: 4 });
 });
+
+it('a double tap on "+" while the permission request is out opens one form; a later tap opens again', async () => {
+  let answer!: (r: ApiResult) => void;
+  api.getPrivatePermission.mockImplementation(() => new Promise((r) => (answer = r)));
+  const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+  const screen = open();
+  const first = screen.dispatch(QrcodePrivateActionCreator.onTapAdd());
+  void screen.dispatch(QrcodePrivateActionCreator.onTapAdd());
+  answer({ code: 100, msg: '', result: { publish: '' } });
+  await first;
+  expect(api.getPrivatePermission).toHaveBeenCalledTimes(1);
+  expect(push).toHaveBeenCalledTimes(1);
+  const again = screen.dispatch(QrcodePrivateActionCreator.onTapAdd());
+  answer({ code: 100, msg: '', result: { publish: '' } });
+  await again;
+  expect(push).toHaveBeenCalledTimes(2);
+});

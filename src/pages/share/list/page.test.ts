@@ -215,4 +215,17 @@ describe('"+"', () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
+
+  it('a double tap while the permission request is out asks once and opens one form', async () => {
+    let answer!: (r: ApiResult) => void;
+    getPermission.mockImplementation(() => new Promise((r) => (answer = r)));
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const screen = open();
+    const first = screen.dispatch(ShareListActionCreator.onTapAdd());
+    void screen.dispatch(ShareListActionCreator.onTapAdd());
+    answer({ code: 100, msg: '', result: { publish: '' } });
+    await first;
+    expect(getPermission).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,10 +2,18 @@ import { ShareApi } from '../../../apis/share';
 import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { SingleFlight } from '../../../utils/single_flight';
 import { SharePrivateAction } from './action';
 import type { SharePrivateState } from './state';
 
-async function _onTapAdd(_action: Action, ctx: Context<SharePrivateState>): Promise<void> {
+// One permission request per tap: a second tap while it is out opens no second form.
+const _adding = new SingleFlight();
+
+function _onTapAdd(_action: Action, ctx: Context<SharePrivateState>): Promise<void> {
+  return _adding.run(ctx, () => _askToAdd(ctx));
+}
+
+async function _askToAdd(ctx: Context<SharePrivateState>): Promise<void> {
   let res: ApiResult;
   try {
     res = await ShareApi.getPrivatePermission();
