@@ -83,23 +83,26 @@ function stackIsAt(page: Page, n: number): Promise<number> {
   );
 }
 
+type Tap = (input: 'touch' | 'mouse', x: number, y: number, at: number) => Promise<void>;
+
 /**
- * A tap of a finger (or a mouse click) at (x, y) that happened at `at` on the page's clock, however late a busy
- * test machine hands it over.
+ * Taps of a finger (or mouse clicks) at (x, y) that happened at `at` on the page's clock, however late a busy
+ * test machine hands them over. The session is opened first, so a tap goes out with no round trip before it.
  */
-async function tapAt(page: Page, input: 'touch' | 'mouse', x: number, y: number, at: number): Promise<void> {
+async function tapper(page: Page): Promise<Tap> {
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const stamp = (ms: number) => (origin + at + ms) / 1000;
   const cdp = await page.context().newCDPSession(page);
-  if (input === 'touch') {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: stamp(0) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(40) });
-  } else {
-    const click = { x, y, button: 'left', clickCount: 1 } as const;
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...click, timestamp: stamp(0) });
-    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...click, timestamp: stamp(40) });
-  }
-  await cdp.detach();
+  return async (input, x, y, at) => {
+    const stamp = (ms: number) => (origin + at + ms) / 1000;
+    if (input === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: stamp(0) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp(40) });
+    } else {
+      const click = { x, y, button: 'left', clickCount: 1 } as const;
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...click, timestamp: stamp(0) });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...click, timestamp: stamp(40) });
+    }
+  };
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
@@ -133,10 +136,11 @@ const quickTaps = [
 for (const { what, start, works, corner } of quickTaps) {
   test(`a tap on ${what} works`, async ({ page, request }) => {
     const { shown, target } = await start(page, request);
+    const tap = await tapper(page);
     const at = (await shown) + 50;
     const box = (await target.boundingBox())!;
     const { x, y } = corner ? { x: box.x + 8, y: box.y + 8 } : await centreOf(target);
-    await tapAt(page, 'touch', x, y, at);
+    await tap('touch', x, y, at);
     await works(page);
   });
 }
@@ -161,10 +165,11 @@ for (const input of ['mouse', 'touch'] as const) {
 
     const published = recordRequests(page, '/client/share/v1/private/publish');
     const { x, y } = await centreOf(form.getByRole('button', { name: '发布', exact: true }));
+    const tap = await tapper(page);
     const gone = stackIsAt(page, 1);
-    await tapAt(page, input, x, y, await pageNow(page));
+    await tap(input, x, y, await pageNow(page));
     // The finger comes down again where "发布" was, just after the form has gone.
-    await tapAt(page, input, x, y, (await gone) + 100);
+    await tap(input, x, y, (await gone) + 100);
     await page.waitForTimeout(800);
     await expect(page.locator('.route-page')).toHaveCount(1);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
