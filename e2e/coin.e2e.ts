@@ -28,8 +28,10 @@ async function newUser(request: APIRequestContext): Promise<string> {
 }
 
 async function openRoute(page: Page, token: string, route: string, before?: () => void): Promise<void> {
+  // The root page's own loads come first: the "我的" tab, started hidden, loads the wallet too, last the VIP.
+  const centreLoaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/client/vip/v1/private');
   await openApp(page, { isAgree: 'true', _token: token });
-  // The root page's own loads come first.
+  await centreLoaded;
   await page.waitForLoadState('networkidle');
   before?.();
   await page.evaluate((r) => {
