@@ -3,7 +3,8 @@ import type { Context } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
 import type { JsonMap } from './json';
-import { ListQueries, withPage } from './paged_list';
+import { Float } from './json';
+import { countOf, heldAfter, holdsAll, ListQueries, withPage } from './paged_list';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -28,6 +29,35 @@ describe('withPage', () => {
   it('gives nothing for an answer without a readable list', () => {
     expect(withPage(held, { data: 'x' }, read, 'first')).toBeUndefined();
     expect(withPage(held, null, read, 'next')).toBeUndefined();
+  });
+});
+
+describe('heldAfter', () => {
+  it.each([
+    ['a first page with a count', 1, { data: [7], total: 4 }, { data: [7], total: 4, page: 1 }, false],
+    ['a next page with a count', 2, { data: [3], total: 4 }, { data: [1, 2, 3], total: 4, page: 2 }, false],
+    ['the last page', 2, { data: [3, 4], total: 4 }, { data: [1, 2, 3, 4], total: 4, page: 2 }, true],
+    ['a first page without a count', 1, { data: [7, 8], total: undefined }, { data: [7, 8], total: 2, page: 1 }, true],
+    ['a next page without a count', 2, { data: [3], total: undefined }, { data: [1, 2, 3], total: 3, page: 2 }, true],
+    ['an empty first page', 1, { data: [], total: undefined }, { data: [], total: 0, page: 1 }, true],
+  ])('%s', (_name, page, reply, after, all) => {
+    const next = heldAfter([1, 2], page, reply);
+    expect(next).toEqual(after);
+    expect(holdsAll(next.data, next.total)).toBe(all);
+  });
+
+  it.each([
+    [12, 12],
+    [new Float(12), 12],
+    [0, 0],
+    [1.5, undefined],
+    [new Float(1.5), undefined],
+    [-1, undefined],
+    ['12', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads the count %j as %j', (value, count) => {
+    expect(countOf(value)).toBe(count);
   });
 });
 

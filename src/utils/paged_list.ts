@@ -3,7 +3,7 @@
 import type { Context } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
-import { isJsonObject, type JsonMap } from './json';
+import { isFloat, isJsonObject, type JsonMap } from './json';
 
 export type ListOutcome = 'completed' | 'failed';
 
@@ -100,19 +100,27 @@ export function records<T>(list: unknown, read: (map: JsonMap) => T): T[] | unde
   }
 }
 
+/** The count of all records in a list answer: a whole number of either kind; anything else is no count. */
+export function countOf(value: unknown): number | undefined {
+  const n = isFloat(value) ? value.value : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** One page as read from an answer: its records, and the count of all when the answer gave one. */
+export interface PageReply<T> {
+  data: T[];
+  total: number | undefined;
+}
+
 /** A list page's records and the count of all; undefined when the reply holds no readable `data` list. */
-export function pageOf<T>(
-  result: unknown,
-  read: (map: JsonMap) => T,
-): { data: T[]; total: number | undefined } | undefined {
+export function pageOf<T>(result: unknown, read: (map: JsonMap) => T): PageReply<T> | undefined {
   if (!isJsonObject(result)) return undefined;
   const data = records(result.data, read);
   if (!data) return undefined;
-  const total = typeof result.total === 'number' && Number.isSafeInteger(result.total) ? result.total : undefined;
-  return { data, total };
+  return { data, total: countOf(result.total) };
 }
 
-/** The part of a list state that a page answer sets. */
+/** The part of a list state that a page answer sets: the records held, the count of all, the last page loaded. */
 export interface HeldPages<T> {
   data: T[];
   total: number;
@@ -120,9 +128,20 @@ export interface HeldPages<T> {
 }
 
 /**
- * What is held after a list answer: the first page replaces the records, the next page adds to them. Without a count
- * the records held are all there is. Undefined when the answer holds no readable list.
+ * What is held after the answer for `page`: page 1 replaces the records, any later page adds to them. Without a
+ * count the records held are all there is, so no further page is asked for.
  */
+export function heldAfter<T>(held: readonly T[], page: number, reply: PageReply<T>): HeldPages<T> {
+  const data = page === 1 ? reply.data : [...held, ...reply.data];
+  return { data, total: reply.total ?? data.length, page };
+}
+
+/** Every record of the list is held: there is no next page to ask for. */
+export function holdsAll(held: { readonly length: number }, total: number): boolean {
+  return held.length >= total;
+}
+
+/** What is held after a first or next page answer; undefined when the answer holds no readable list. */
 export function withPage<T>(
   held: HeldPages<T>,
   result: unknown,
@@ -130,9 +149,7 @@ export function withPage<T>(
   which: 'first' | 'next',
 ): HeldPages<T> | undefined {
   const reply = pageOf(result, read);
-  if (!reply) return undefined;
-  const data = which === 'first' ? reply.data : [...held.data, ...reply.data];
-  return { data, total: reply.total ?? data.length, page: which === 'first' ? 1 : held.page + 1 };
+  return reply && heldAfter(held.data, which === 'first' ? 1 : held.page + 1, reply);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { ReducerTable } from '../../framework';
 import type { ApiResult, ParamMap } from '../../http';
 import { Coin } from '../../models/coin';
 import { type Figure, Format } from '../../utils/format';
-import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries, withPage } from '../../utils/paged_list';
 import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
 import { PagedList } from '../../widgets/paged_list';
@@ -63,33 +63,24 @@ export function buildCoinListEffect<S extends Clonable>(
     [types.onLoadingList]: (_a: Action, ctx: Context<S>) =>
       lists.nextPage(
         ctx,
-        () => ctx.state.data.length >= ctx.state.total,
+        () => holdsAll(ctx.state.data, ctx.state.total),
         () => getList(ctx, ctx.state.page + 1),
       ),
   };
 }
 
+/** Sets the list fields of `s` from a page answer; an unreadable answer leaves them. */
+function applyPage<S extends Clonable>(s: S, result: unknown, which: 'first' | 'next'): S {
+  const next = withPage(s, result, Coin.fromJson, which);
+  if (next) ({ data: s.data, total: s.total, page: s.page } = next);
+  return s;
+}
+
 export function buildCoinListReducer<S extends Clonable>(types: CoinListTypes): ReducerTable<S> {
   const clone = (state: S) => state.clone() as S;
   return {
-    [types.refreshList]: (state: S, action: Action<unknown>) => {
-      const s = clone(state);
-      const reply = pageOf(action.payload, Coin.fromJson);
-      if (!reply) return s;
-      s.data = reply.data;
-      s.total = reply.total ?? reply.data.length;
-      s.page = 1;
-      return s;
-    },
-    [types.loadingList]: (state: S, action: Action<unknown>) => {
-      const s = clone(state);
-      const reply = pageOf(action.payload, Coin.fromJson);
-      if (!reply) return s;
-      s.data = [...s.data, ...reply.data];
-      s.total = reply.total ?? s.data.length;
-      s.page = s.page + 1;
-      return s;
-    },
+    [types.refreshList]: (state: S, action: Action<unknown>) => applyPage(clone(state), action.payload, 'first'),
+    [types.loadingList]: (state: S, action: Action<unknown>) => applyPage(clone(state), action.payload, 'next'),
   };
 }
 
@@ -168,7 +159,7 @@ export function CoinListView({
           items={state.data}
           itemKey={(item, i) => item.id ?? `i${i}`}
           renderItem={(item) => row(item)}
-          hasMore={state.data.length < state.total}
+          hasMore={!holdsAll(state.data, state.total)}
           onRefresh={() => dispatch(createAction(types.onRefreshList))}
           onLoadMore={() => dispatch(createAction(types.onLoadingList))}
         />

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CoinApi } from '../../apis/coin';
-import { type Context, csp, cw, useNavigator } from '../../framework';
+import { csp, cw, useNavigator } from '../../framework';
 import type { ApiResult } from '../../http';
 import { Icon, Iconfont } from '../../utils/icon';
 import { Float, isJsonObject, type JsonMap } from '../../utils/json';
-import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
+import { useRecordList } from '../../utils/record_list';
 import { AppBar } from '../../widgets/app_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { radiusContainer } from '../../widgets/radius_container';
@@ -61,8 +61,6 @@ export function ListItem({ item }: { item: FeatRecord }) {
   });
 }
 
-const lists = new ListQueries();
-
 const readRecord = (m: JsonMap): FeatRecord => ({
   type: m.type,
   title: m.title,
@@ -74,44 +72,8 @@ const readRecord = (m: JsonMap): FeatRecord => ({
 export function CoinFeatPage() {
   const navigator = useNavigator();
   const [config, setConfig] = useState<JsonMap | undefined>();
-  const [data, setData] = useState<FeatRecord[]>([]);
-  const [total, setTotal] = useState(0);
-  const page = useRef(1);
-  const held = useRef(0);
+  const list = useRecordList((page) => CoinApi.getFeat({ page }), readRecord);
   const gone = useRef(false);
-  // The list sequencing keys on this and reads whether the screen is gone.
-  const ctx = useMemo(
-    () =>
-      ({
-        get isDisposed() {
-          return gone.current;
-        },
-      }) as unknown as Context<unknown>,
-    [],
-  );
-
-  const getList = useCallback(
-    (asked: number): Promise<ListOutcome> =>
-      lists.getPage(
-        ctx,
-        asked,
-        () => CoinApi.getFeat({ page: asked }),
-        (result) => {
-          const reply = pageOf(result, readRecord);
-          if (!reply) return;
-          page.current = asked;
-          setTotal(reply.total ?? 0);
-          setData((rows) => {
-            const next = asked === 1 ? reply.data : [...rows, ...reply.data];
-            held.current = next.length;
-            return next;
-          });
-        },
-      ),
-    [ctx],
-  );
-
-  const refresh = useCallback(() => getList(1), [getList]);
 
   useEffect(() => {
     gone.current = false;
@@ -156,19 +118,13 @@ export function CoinFeatPage() {
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedList
-          items={data}
+          items={list.records}
           itemKey={(_item, i) => i}
           renderItem={(item) => <ListItem item={item} />}
-          empty={total === 0}
-          hasMore={data.length < total}
-          onRefresh={refresh}
-          onLoadMore={() =>
-            lists.nextPage(
-              ctx,
-              () => held.current >= total,
-              () => getList(page.current + 1),
-            )
-          }
+          empty={list.total === 0}
+          hasMore={list.hasMore}
+          onRefresh={() => list.refresh()}
+          onLoadMore={() => list.loadMore()}
         />
       </div>
     </div>

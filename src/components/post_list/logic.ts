@@ -5,7 +5,7 @@ import type { ApiResult, ParamMap } from '../../http';
 import { Category } from '../../models/category';
 import { showToast } from '../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../utils/json';
-import { ListQueries, type ListOutcome, records, withPage } from '../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries, records, withPage } from '../../utils/paged_list';
 import type { RefreshController } from '../../utils/refresh_controller';
 import { SingleFlight } from '../../utils/single_flight';
 import type { TextEditingController } from '../../widgets/text_controller';
@@ -114,7 +114,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
   function _onLoadingList(_action: Action, ctx: Context<S>): Promise<ListOutcome> {
     return lists.nextPage(
       ctx,
-      () => ctx.state.data.length >= ctx.state.total,
+      () => holdsAll(ctx.state.data, ctx.state.total),
       () => _getList(ctx, { page: ctx.state.page + 1 }),
     );
   }

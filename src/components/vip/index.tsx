@@ -86,8 +86,6 @@ interface Loaded {
   config: JsonMap;
 }
 
-const chains = new LoadChains();
-
 /** The user's membership, and periods to buy with 帆币. */
 export function VipIndexPage() {
   const navigator = useNavigator();
@@ -95,6 +93,7 @@ export function VipIndexPage() {
   const [data, setData] = useState<Loaded | undefined>();
   const [vipMode, setVipMode] = useState('year');
   const [duration] = useState(() => new TextEditingController('1'));
+  const [chains] = useState(() => new LoadChains());
   // An order request is under way or its sheet is open.
   const buying = useSingleFlight();
   const gone = useRef(false);
@@ -123,7 +122,7 @@ export function VipIndexPage() {
     setData({ account: account!, vipPrivate: vipPrivate!, config: config! });
     setVipMode((current) => selectionFor(current, offeredModes(config)));
     setStatus('done');
-  }, [ctx]);
+  }, [chains, ctx]);
 
   useEffect(() => {
     gone.current = false;

@@ -9,7 +9,7 @@ import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
-import { useRecordList } from '../record_list';
+import { useRecordList } from '../../../utils/record_list';
 import { dateOf } from '../text';
 import { textOf } from '../../../utils/text';
 import { sendOnce } from '../send_once';

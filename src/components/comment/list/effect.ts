@@ -1,6 +1,6 @@
 import { CommentApi } from '../../../apis/comment';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { CommentListAction, CommentListActionCreator } from './action';
 import type { CommentListState } from './state';
 
@@ -37,7 +37,7 @@ function _onRefreshList(_action: Action, ctx: Context<CommentListState>): Promis
 function _onLoadingList(_action: Action, ctx: Context<CommentListState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.data.length >= ctx.state.total,
+    () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );
 }

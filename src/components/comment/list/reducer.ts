@@ -1,36 +1,24 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Comment } from '../../../models/comment';
-import { isFloat, isJsonObject, type JsonMap, toNumber } from '../../../utils/json';
+import { withPage } from '../../../utils/paged_list';
 import { CommentListAction, type SendTarget } from './action';
 import type { CommentListState } from './state';
 
-/** The page's comments and total; throws on an answer of another shape, leaving the state as it was. */
-function pageOf(result: unknown): { data: Comment[]; total: number } {
-  const data = isJsonObject(result) ? result.data : undefined;
-  if (!Array.isArray(data)) throw new TypeError('comment page without a data list');
-  const total = (result as JsonMap).total;
-  return {
-    data: data.map((e) => Comment.fromJson(e as JsonMap)),
-    total: typeof total === 'number' || isFloat(total) ? toNumber(total) : 0,
-  };
+/** Sets the list fields from a page answer; an answer of another shape leaves the state as it was. */
+function _applyPage(state: CommentListState, result: unknown, which: 'first' | 'next'): CommentListState {
+  const next = withPage(state, result, Comment.fromJson, which);
+  if (!next) return state;
+  const s = state.clone();
+  ({ data: s.data, total: s.total, page: s.page } = next);
+  return s;
 }
 
 function _refreshList(state: CommentListState, action: Action): CommentListState {
-  const { data, total } = pageOf(action.payload);
-  const s = state.clone();
-  s.data = data;
-  s.total = total;
-  s.page = 1;
-  return s;
+  return _applyPage(state, action.payload, 'first');
 }
 
 function _loadingList(state: CommentListState, action: Action): CommentListState {
-  const { data, total } = pageOf(action.payload);
-  const s = state.clone();
-  s.data = [...state.data, ...data];
-  s.total = total;
-  s.page = state.page + 1;
-  return s;
+  return _applyPage(state, action.payload, 'next');
 }
 
 function _loadingSend(state: CommentListState, action: Action<SendTarget>): CommentListState {

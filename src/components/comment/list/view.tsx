@@ -8,6 +8,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { CommentListActionCreator, type SendTarget } from './action';
 import type { CommentListState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const RULE = '1px solid #EEEEEE';
 const emptyText = { empty: '暂无评论' };
@@ -176,7 +177,7 @@ function CommentList({
         items={state.data}
         itemKey={(c, i) => `${c.id ?? 'i'}-${i}`}
         renderItem={(c) => _commentItem(c, open)}
-        hasMore={state.data.length < state.total}
+        hasMore={!holdsAll(state.data, state.total)}
         texts={emptyText}
         onLoadMore={() => dispatch(CommentListActionCreator.onLoadingList())}
       />

@@ -2,7 +2,7 @@ import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { askToConfirm } from '../../../widgets/message_dialog';
 import { type ShareActionPayload, SharePrivateListAction, SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
@@ -46,7 +46,7 @@ function _onLoadingList(_action: Action, ctx: Context<SharePrivateListState>): P
   if (!holdsOwnList(ctx.state)) return Promise.resolve('completed');
   return _lists.nextPage(
     ctx,
-    () => ctx.state.data.length >= ctx.state.total,
+    () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );
 }

@@ -1,34 +1,30 @@
 import type { Action, ReducerTable } from '../../../framework';
 import { Share } from '../../../models/share';
-import { isFloat, isJsonObject } from '../../../utils/json';
+import { isJsonObject } from '../../../utils/json';
+import { countOf, heldAfter, type PageReply } from '../../../utils/paged_list';
 import { SharePrivateListAction } from './action';
 import type { SharePrivateListState } from './state';
 
 /** The records of a list answer as posts; a missing list gives none. */
-export function sharesOf(list: unknown): Share[] {
+function sharesOf(list: unknown): Share[] {
   return Array.isArray(list) ? list.filter(isJsonObject).map((e) => Share.fromJson(e)) : [];
 }
 
-/** A count of an answer; anything that is not a number gives the fallback. */
-export function totalOf(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return value;
-  return isFloat(value) ? value.value : fallback;
+/** The posts and count of a list answer. */
+function sharePage(result: Record<string, unknown> | undefined): PageReply<Share> {
+  return { data: sharesOf(result?.data), total: countOf(result?.total) };
 }
 
 function _refreshList(state: SharePrivateListState, action: Action<Record<string, unknown>>): SharePrivateListState {
   const s = state.clone();
-  s.data = sharesOf(action.payload?.data);
-  s.total = totalOf(action.payload?.total, s.data.length);
-  s.page = 1;
+  ({ data: s.data, total: s.total, page: s.page } = heldAfter(s.data, 1, sharePage(action.payload)));
   s.dataState = state.searchState;
   return s;
 }
 
 function _loadingList(state: SharePrivateListState, action: Action<Record<string, unknown>>): SharePrivateListState {
   const s = state.clone();
-  s.data = [...state.data, ...sharesOf(action.payload?.data)];
-  s.total = totalOf(action.payload?.total, state.total);
-  s.page = state.page + 1;
+  ({ data: s.data, total: s.total, page: s.page } = heldAfter(s.data, state.page + 1, sharePage(action.payload)));
   return s;
 }
 

@@ -12,6 +12,7 @@ import { countGrid, ellipsis, shortTime, thumbImage } from './parts';
 export { countGrid, ellipsis, shortTime, thumbImage };
 import { SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 /** The action keys a post offers, by its state and mode, in menu order. */
 export function actionKeys(state: number | undefined, mode: number | undefined): string[] {
@@ -147,7 +148,7 @@ export function buildView(state: SharePrivateListState, dispatch: Dispatch, _vie
       renderItem={(item) => _listItem(item, dispatch)}
       // Most posts carry a thumbnail.
       estimateSize={w(260)}
-      hasMore={holdsOwnList(state) && state.data.length < state.total}
+      hasMore={holdsOwnList(state) && !holdsAll(state.data, state.total)}
       noPullWhenEmpty
       texts={pullTexts}
       onRefresh={() => dispatch(SharePrivateListActionCreator.onRefreshList())}

@@ -1,6 +1,6 @@
 import { ArticleApi } from '../../../apis/article';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { ArticleListAction, ArticleListActionCreator } from './action';
 import type { ArticleListState } from './state';
 
@@ -34,7 +34,7 @@ function _onRefreshList(_action: Action, ctx: Context<ArticleListState>): Promis
 function _onLoadingList(_action: Action, ctx: Context<ArticleListState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.listData.length >= ctx.state.listTotal,
+    () => holdsAll(ctx.state.listData, ctx.state.listTotal),
     () => _getList(ctx, ctx.state.listPage + 1),
   );
 }

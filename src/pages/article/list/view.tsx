@@ -7,6 +7,7 @@ import { ArticleListActionCreator } from './action';
 import type { ArticleListState } from './state';
 import './article_list.css';
 import { GREY } from '../../../widgets/colors';
+import { holdsAll } from '../../../utils/paged_list';
 
 const text = (value: string | undefined): string => value ?? '';
 
@@ -54,7 +55,7 @@ export function buildView(state: ArticleListState, dispatch: Dispatch, _viewServ
         items={state.listData}
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <ArticleRow item={item} />}
-        hasMore={state.listData.length < state.listTotal}
+        hasMore={!holdsAll(state.listData, state.listTotal)}
         onRefresh={() => dispatch(ArticleListActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(ArticleListActionCreator.onLoadingList())}
       />

@@ -17,7 +17,8 @@ export enum BrowseIndexAction {
 export interface BrowsePage {
   page: number;
   data: JsonMap[];
-  total: number;
+  /** Absent when the answer gave no count. */
+  total: number | undefined;
 }
 
 export class BrowseIndexActionCreator {

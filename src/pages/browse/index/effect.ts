@@ -5,7 +5,7 @@ import type { ApiResult } from '../../../http';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
 import { resultMap } from '../../../utils/answer';
-import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { pushScreen } from '../../screens';
 import { BrowseIndexAction, BrowseIndexActionCreator } from './action';
 import type { BrowseIndexState } from './state';
@@ -24,7 +24,7 @@ function _getList(ctx: Context<BrowseIndexState>, page: number): Promise<ListOut
     () => BrowseApi.getList({ page }),
     (result) => {
       const reply = pageOf(result, (row) => row);
-      if (reply) ctx.dispatch(BrowseIndexActionCreator.loadList({ page, data: reply.data, total: reply.total ?? 0 }));
+      if (reply) ctx.dispatch(BrowseIndexActionCreator.loadList({ page, data: reply.data, total: reply.total }));
     },
   );
 }
@@ -40,7 +40,7 @@ function _onRefreshList(_action: Action, ctx: Context<BrowseIndexState>): Promis
 function _onLoadList(_action: Action, ctx: Context<BrowseIndexState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.rows.length >= ctx.state.total,
+    () => holdsAll(ctx.state.rows, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );
 }

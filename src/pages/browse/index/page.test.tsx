@@ -57,6 +57,18 @@ describe('hall rows', () => {
 });
 
 describe('BrowseIndexPage', () => {
+  it('holds the rows of an answer without a count as the whole list: shown, and no next page asked', async () => {
+    api.getConfig.mockResolvedValue(ok({}));
+    api.getList.mockResolvedValue(ok({ data: [row(1), row(2)] }));
+    const hall = new BrowseIndexPage().buildScreen();
+    hall.mount(undefined);
+    await hall.dispatch(BrowseIndexActionCreator.onRefreshList());
+    await hall.dispatch(BrowseIndexActionCreator.onLoadList());
+    expect(hall.getState().rows.map((r) => r.id)).toEqual([1, 2]);
+    expect(hall.getState().total).toBe(2);
+    expect(api.getList).toHaveBeenCalledTimes(1);
+  });
+
   it("opens a share task's post with the task's token, greys the row, and ignores taken rows", async () => {
     const hall = await openHall([row(1), row(2, { browsed: true }), row(3, { browsed: undefined })]);
     api.getDetail.mockResolvedValue(ok({ id: 1, token: 'tk', seconds: 10, mode: 2, item: { id: 77 } }));

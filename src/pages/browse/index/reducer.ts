@@ -1,6 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
-import { sameRecord } from '../../../utils/paged_list';
+import { heldAfter, sameRecord } from '../../../utils/paged_list';
 import { BrowseIndexAction, type BrowsePage } from './action';
 import type { BrowseIndexState } from './state';
 
@@ -11,11 +11,9 @@ function _setConfig(state: BrowseIndexState, action: Action<JsonMap>): BrowseInd
 }
 
 function _loadList(state: BrowseIndexState, action: Action<BrowsePage>): BrowseIndexState {
-  const { page, data, total } = action.payload!;
+  const { page, ...reply } = action.payload!;
   const s = state.clone();
-  s.total = total;
-  s.page = page;
-  s.rows = page === 1 ? data : [...s.rows, ...data];
+  ({ data: s.rows, total: s.total, page: s.page } = heldAfter(s.rows, page, reply));
   return s;
 }
 

@@ -10,6 +10,7 @@ import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { BrowseIndexActionCreator } from './action';
 import type { BrowseIndexState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const LIGHT = '#CCCCCC';
 
@@ -149,7 +150,7 @@ export function buildView(state: BrowseIndexState, dispatch: Dispatch, _viewServ
           </div>
         )}
         empty={state.total === 0}
-        hasMore={state.rows.length < state.total}
+        hasMore={!holdsAll(state.rows, state.total)}
         onRefresh={() => dispatch(BrowseIndexActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(BrowseIndexActionCreator.onLoadList())}
       />

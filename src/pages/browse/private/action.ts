@@ -17,7 +17,8 @@ export interface PrivatePage {
   state: number;
   page: number;
   data: JsonMap[];
-  total: number;
+  /** Absent when the answer gave no count. */
+  total: number | undefined;
 }
 
 /** A task and the state it is to move to: 1 continue, 2 pause, 3 close. */

@@ -4,7 +4,7 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { resultMap } from '../../../utils/answer';
-import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { MessageDialog } from '../../../widgets/message_dialog';
 import { pushScreen } from '../../screens';
 import { BrowsePrivateAction, BrowsePrivateActionCreator, type TaskChange } from './action';
@@ -26,7 +26,7 @@ function _getList(ctx: Context<BrowsePrivateState>, page: number): Promise<ListO
     (result) => {
       const reply = pageOf(result, (row) => row);
       if (reply) {
-        ctx.dispatch(BrowsePrivateActionCreator.loadList({ state, page, data: reply.data, total: reply.total ?? 0 }));
+        ctx.dispatch(BrowsePrivateActionCreator.loadList({ state, page, data: reply.data, total: reply.total }));
       }
     },
   );
@@ -48,7 +48,7 @@ function _onRefreshList(_action: Action, ctx: Context<BrowsePrivateState>): Prom
 function _onLoadList(_action: Action, ctx: Context<BrowsePrivateState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.records.length >= ctx.state.total,
+    () => holdsAll(ctx.state.records, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );
 }

@@ -1,6 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
-import { sameRecord } from '../../../utils/paged_list';
+import { heldAfter, sameRecord } from '../../../utils/paged_list';
 import { BrowsePrivateAction, type PrivatePage, type TaskChange } from './action';
 import type { BrowsePrivateState } from './state';
 
@@ -18,12 +18,10 @@ function _changeTab(state: BrowsePrivateState, action: Action<number>): BrowsePr
 
 /** An answer for another tab than the selected one is dropped. */
 function _loadList(state: BrowsePrivateState, action: Action<PrivatePage>): BrowsePrivateState {
-  const { state: tab, page, data, total } = action.payload!;
+  const { state: tab, page, ...reply } = action.payload!;
   if (tab !== state.searchState) return state;
   const s = state.clone();
-  s.total = total;
-  s.page = page;
-  s.records = page === 1 ? data : [...s.records, ...data];
+  ({ data: s.records, total: s.total, page: s.page } = heldAfter(s.records, page, reply));
   return s;
 }
 

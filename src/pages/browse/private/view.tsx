@@ -10,6 +10,7 @@ import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { BrowsePrivateActionCreator } from './action';
 import { type BrowsePrivateState, PRIVATE_TABS } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 /** "浏览30秒 · 获得5帆币": the price per view is paid in 帆币, as the hall shows it. */
 export function earnText(row: JsonMap): string {
@@ -160,7 +161,7 @@ export function buildView(state: BrowsePrivateState, dispatch: Dispatch, _viewSe
         itemKey={(row, i) => textOf(row.id) || `i${i}`}
         renderItem={(row) => <ListItem row={row} dispatch={dispatch} />}
         empty={state.total === 0}
-        hasMore={state.records.length < state.total}
+        hasMore={!holdsAll(state.records, state.total)}
         onRefresh={() => dispatch(BrowsePrivateActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(BrowsePrivateActionCreator.onLoadList())}
       />

@@ -14,7 +14,8 @@ export interface SearchPage {
   mode: number;
   page: number;
   data: JsonMap[];
-  total: number;
+  /** Absent when the answer gave no count. */
+  total: number | undefined;
 }
 
 export class BrowseSearchActionCreator {

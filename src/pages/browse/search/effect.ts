@@ -2,7 +2,7 @@ import { QrcodeApi } from '../../../apis/qrcode';
 import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
-import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { BrowseSearchAction, BrowseSearchActionCreator } from './action';
 import type { BrowseSearchState } from './state';
 
@@ -18,7 +18,7 @@ function _getList(ctx: Context<BrowseSearchState>, page: number): Promise<ListOu
   return _lists.getPage(ctx, page, send, (result) => {
     const reply = pageOf(result, (row) => row);
     if (reply)
-      ctx.dispatch(BrowseSearchActionCreator.loadList({ mode, page, data: reply.data, total: reply.total ?? 0 }));
+      ctx.dispatch(BrowseSearchActionCreator.loadList({ mode, page, data: reply.data, total: reply.total }));
   });
 }
 
@@ -34,7 +34,7 @@ function _onRefreshList(_action: Action, ctx: Context<BrowseSearchState>): Promi
 function _onLoadList(_action: Action, ctx: Context<BrowseSearchState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.rows.length >= ctx.state.total,
+    () => holdsAll(ctx.state.rows, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );
 }

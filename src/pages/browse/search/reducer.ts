@@ -1,4 +1,5 @@
 import type { Action, ReducerTable } from '../../../framework';
+import { heldAfter } from '../../../utils/paged_list';
 import { BrowseSearchAction, type SearchPage } from './action';
 import type { BrowseSearchState } from './state';
 
@@ -16,13 +17,11 @@ function _changeTab(state: BrowseSearchState, action: Action<number>): BrowseSea
 }
 
 function _loadList(state: BrowseSearchState, action: Action<SearchPage>): BrowseSearchState {
-  const { mode, page, data, total } = action.payload!;
+  const { mode, page, ...reply } = action.payload!;
   if (mode !== state.mode) return state;
   const s = state.clone();
   s.rowsMode = mode;
-  s.total = total;
-  s.page = page;
-  s.rows = page === 1 ? data : [...s.rows, ...data];
+  ({ data: s.rows, total: s.total, page: s.page } = heldAfter(s.rows, page, reply));
   return s;
 }
 

@@ -9,6 +9,7 @@ import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { BrowseSearchActionCreator } from './action';
 import type { BrowseSearchState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const TABS = [2, 3];
 
@@ -77,7 +78,7 @@ export function buildView(state: BrowseSearchState, dispatch: Dispatch, _viewSer
           </div>
         )}
         empty={state.total === 0}
-        hasMore={state.rows.length < state.total}
+        hasMore={!holdsAll(state.rows, state.total)}
         onRefresh={() => dispatch(BrowseSearchActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(BrowseSearchActionCreator.onLoadList())}
       />

@@ -8,6 +8,7 @@ import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { DragonRankActionCreator } from './action';
 import type { DragonRankState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 function _listItemView(item: Dragon): ReactNode {
   return (
@@ -58,7 +59,7 @@ export function buildView(state: DragonRankState, dispatch: Dispatch, _viewServi
         items={state.data}
         itemKey={(item, i) => item.dragonSn ?? `i${i}`}
         renderItem={(item) => _listItemView(item)}
-        hasMore={state.data.length < state.total}
+        hasMore={!holdsAll(state.data, state.total)}
         noPullWhenEmpty
         onRefresh={() => dispatch(DragonRankActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(DragonRankActionCreator.onLoadingList())}

@@ -17,7 +17,8 @@ export interface FriendPage {
   deep: number;
   page: number;
   data: JsonMap[];
-  total: number;
+  /** Absent when the answer gave no count. */
+  total: number | undefined;
 }
 
 export class InviteProfileActionCreator {

@@ -3,7 +3,7 @@ import { showRuleDialog } from '../../../components/rule_dialog';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { isJsonObject } from '../../../utils/json';
-import { ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { textOf } from '../../../utils/text';
 import { InviteProfileAction, InviteProfileActionCreator } from './action';
 import type { InviteProfileState } from './state';
@@ -37,7 +37,7 @@ function _getList(ctx: Context<InviteProfileState>, deep: number, page: number):
     (result) => {
       const reply = pageOf(result, (row) => row);
       if (reply)
-        ctx.dispatch(InviteProfileActionCreator.loadList({ deep, page, data: reply.data, total: reply.total ?? 0 }));
+        ctx.dispatch(InviteProfileActionCreator.loadList({ deep, page, data: reply.data, total: reply.total }));
     },
   );
 }
@@ -54,7 +54,7 @@ function _onRefreshList(_action: Action, ctx: Context<InviteProfileState>): Prom
 function _onLoadList(_action: Action, ctx: Context<InviteProfileState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.friends.length >= ctx.state.total,
+    () => holdsAll(ctx.state.friends, ctx.state.total),
     () => _getList(ctx, ctx.state.level, ctx.state.page + 1),
   );
 }

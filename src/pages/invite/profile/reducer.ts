@@ -1,5 +1,6 @@
 import type { Action, ReducerTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
+import { heldAfter } from '../../../utils/paged_list';
 import { type FriendPage, InviteProfileAction } from './action';
 import type { InviteProfileState } from './state';
 
@@ -28,12 +29,10 @@ function _changeTab(state: InviteProfileState, action: Action<number>): InvitePr
 
 /** Friends of a level other than the selected one are dropped. */
 function _loadList(state: InviteProfileState, action: Action<FriendPage>): InviteProfileState {
-  const { deep, page, data, total } = action.payload!;
+  const { deep, page, ...reply } = action.payload!;
   if (deep !== state.level) return state;
   const s = state.clone();
-  s.total = total;
-  s.page = page;
-  s.friends = page === 1 ? data : [...s.friends, ...data];
+  ({ data: s.friends, total: s.total, page: s.page } = heldAfter(s.friends, page, reply));
   return s;
 }
 

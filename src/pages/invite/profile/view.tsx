@@ -10,6 +10,7 @@ import { LoadGate } from '../../../widgets/load_state';
 import { PagedList } from '../../../widgets/paged_list';
 import { InviteProfileActionCreator } from './action';
 import type { InviteProfileState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 export function CountGrid({ label, value, suffix = '' }: { label: string; value: string; suffix?: string }) {
   return (
@@ -166,7 +167,7 @@ export function buildView(state: InviteProfileState, dispatch: Dispatch, _viewSe
                 itemKey={(_f, i) => `${state.level}-${i}`}
                 renderItem={(friend) => <ListItem friend={friend} />}
                 empty={state.total === 0}
-                hasMore={state.friends.length < state.total}
+                hasMore={!holdsAll(state.friends, state.total)}
                 onRefresh={() => dispatch(InviteProfileActionCreator.onRefreshList())}
                 onLoadMore={() => dispatch(InviteProfileActionCreator.onLoadList())}
               />

@@ -1,6 +1,6 @@
 import { MarketBallApi } from '../../../apis/market_ball';
 import { type Action, type Context, type EffectTable } from '../../../framework';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { MarketBallAction, MarketBallActionCreator } from './action';
 import type { MarketBallState } from './state';
 
@@ -30,7 +30,7 @@ function _onRefreshList(_action: Action, ctx: Context<MarketBallState>): Promise
 function _onLoadingList(_action: Action, ctx: Context<MarketBallState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.data.length >= ctx.state.total,
+    () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );
 }

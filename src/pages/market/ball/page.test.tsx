@@ -4,6 +4,7 @@ import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Float } from '../../../utils/json';
+import { MarketBallActionCreator } from './action';
 import { MarketBallPage } from './page';
 import type { MarketBallState } from './state';
 
@@ -59,6 +60,17 @@ beforeEach(() => {
 afterEach(() => act(() => navigator.setHome('/')));
 
 describe('MarketBallPage', () => {
+  it("two open markets keep their own requests: one's first page drops nothing of the other", async () => {
+    const [first, second] = [page.buildScreen(undefined), page.buildScreen(undefined)];
+    first.mount(undefined);
+    second.mount(undefined);
+    const outcomes = [first, second].map((s) => s.dispatch(MarketBallActionCreator.onRefreshList()));
+    pending[0]!(reply([order(1, 'buy')]));
+    pending[1]!(reply([order(2, 'buy')]));
+    expect(await Promise.all(outcomes)).toEqual(['completed', 'completed']);
+    expect([first, second].map((s) => s.getState().data.map((m) => m.id))).toEqual([[1], [2]]);
+  });
+
   it('asks for buy orders by time first; an answer for a tab switched away from is dropped', async () => {
     const s = await open();
     expect(getSale).toHaveBeenLastCalledWith({ mode: 'buy', order: 'created', page: 1 });

@@ -10,6 +10,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import { MarketBallActionCreator } from './action';
 import { MarketSellPage } from './sell';
 import type { MarketBallState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const MODES = ['buy', 'sell'] as const;
 const ORDERS: readonly (readonly [string, string])[] = [
@@ -120,7 +121,7 @@ export function buildView(state: MarketBallState, dispatch: Dispatch, _viewServi
         items={state.data}
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
-        hasMore={state.data.length < state.total}
+        hasMore={!holdsAll(state.data, state.total)}
         noPullWhenEmpty
         onRefresh={() => dispatch(MarketBallActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(MarketBallActionCreator.onLoadingList())}

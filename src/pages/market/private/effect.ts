@@ -2,7 +2,7 @@ import { MarketBallApi } from '../../../apis/market_ball';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { MarketPrivateAction, MarketPrivateActionCreator } from './action';
 import type { MarketPrivateState } from './state';
 
@@ -31,7 +31,7 @@ function _onRefreshList(_action: Action, ctx: Context<MarketPrivateState>): Prom
 function _onLoadingList(_action: Action, ctx: Context<MarketPrivateState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.data.length >= ctx.state.total,
+    () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );
 }

@@ -10,6 +10,7 @@ import { MessageDialog } from '../../../widgets/message_dialog';
 import { PagedList } from '../../../widgets/paged_list';
 import { MarketPrivateActionCreator } from './action';
 import type { MarketPrivateState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const STATES = [0, 1, 2, -1] as const;
 
@@ -107,7 +108,7 @@ export function buildView(state: MarketPrivateState, dispatch: Dispatch, _viewSe
         items={state.data}
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
-        hasMore={state.data.length < state.total}
+        hasMore={!holdsAll(state.data, state.total)}
         noPullWhenEmpty
         onRefresh={() => dispatch(MarketPrivateActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(MarketPrivateActionCreator.onLoadingList())}

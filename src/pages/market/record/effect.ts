@@ -1,6 +1,6 @@
 import { MarketBallApi } from '../../../apis/market_ball';
 import { type Action, type Context, type EffectTable } from '../../../framework';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { MarketRecordAction, MarketRecordActionCreator } from './action';
 import type { MarketRecordState } from './state';
 
@@ -25,7 +25,7 @@ function _onRefreshList(_action: Action, ctx: Context<MarketRecordState>): Promi
 function _onLoadingList(_action: Action, ctx: Context<MarketRecordState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.data.length >= ctx.state.total,
+    () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );
 }

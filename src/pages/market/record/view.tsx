@@ -7,6 +7,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PagedList } from '../../../widgets/paged_list';
 import { MarketRecordActionCreator } from './action';
 import type { MarketRecordState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const small: CSSProperties = { fontSize: csp(12), color: '#999999' };
 const line: CSSProperties = { marginTop: cw(8), fontSize: csp(14), color: '#333333', whiteSpace: 'nowrap' };
@@ -61,7 +62,7 @@ export function buildView(state: MarketRecordState, dispatch: Dispatch, _viewSer
         items={state.data}
         itemKey={(item, i) => item.id ?? `i${i}`}
         renderItem={(item) => <RecordRow item={item} />}
-        hasMore={state.data.length < state.total}
+        hasMore={!holdsAll(state.data, state.total)}
         noPullWhenEmpty
         onRefresh={() => dispatch(MarketRecordActionCreator.onRefreshList())}
         onLoadMore={() => dispatch(MarketRecordActionCreator.onLoadingList())}

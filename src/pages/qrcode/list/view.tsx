@@ -5,6 +5,7 @@ import { cw, type Dispatch, type ViewService } from '../../../framework';
 import { PagedList } from '../../../widgets/paged_list';
 import { QrcodeListActionCreator } from './action';
 import type { QrcodeListState } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 /** Refreshes once when first shown (a spinner stands in meanwhile), on a pull and when the page asks. */
 function ListBody({ state, dispatch }: { state: QrcodeListState; dispatch: Dispatch }) {
@@ -21,7 +22,7 @@ function ListBody({ state, dispatch }: { state: QrcodeListState; dispatch: Dispa
       columns={2}
       style={{ padding: `${cw(5)} ${cw(5)} 0` }}
       empty={state.total === 0}
-      hasMore={state.data.length < state.total}
+      hasMore={!holdsAll(state.data, state.total)}
       refreshOnShow
       controller={state.refreshController}
       onRefresh={() => Promise.resolve(dispatch(QrcodeListActionCreator.onRefreshList()))}

@@ -3,7 +3,7 @@ import { type Action, type Context, type EffectTable } from '../../../framework'
 import type { ApiResult, ParamMap } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { SingleFlight } from '../../../utils/single_flight';
 import { askToConfirm } from '../../../widgets/message_dialog';
 import { type QrcodeActionPayload, QrcodePrivateAction, QrcodePrivateActionCreator } from './action';
@@ -38,7 +38,7 @@ function _onRefreshList(_action: Action, ctx: Context<QrcodePrivateState>): Prom
 function _onLoadingList(_action: Action, ctx: Context<QrcodePrivateState>): Promise<ListOutcome> {
   return _lists.nextPage(
     ctx,
-    () => ctx.state.data.length >= ctx.state.total,
+    () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );
 }

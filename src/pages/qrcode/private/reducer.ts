@@ -1,28 +1,24 @@
 import { withoutRecord } from '../../../components/share/private_list/reducer';
 import type { Action, ReducerTable } from '../../../framework';
 import { QrcodeDetail } from '../../../models/qrcode_detail';
-import { pageOf } from '../../../utils/paged_list';
+import { withPage } from '../../../utils/paged_list';
 import { QrcodePrivateAction } from './action';
 import type { QrcodePrivateState } from './state';
 
-function _refreshList(state: QrcodePrivateState, action: Action<unknown>): QrcodePrivateState {
+/** Sets the list fields from a page answer; an unreadable answer leaves them. */
+function _applyPage(state: QrcodePrivateState, result: unknown, which: 'first' | 'next'): QrcodePrivateState {
   const s = state.clone();
-  const reply = pageOf(action.payload, QrcodeDetail.fromJson);
-  if (!reply) return s;
-  s.data = reply.data;
-  s.total = reply.total ?? reply.data.length;
-  s.page = 1;
+  const next = withPage(s, result, QrcodeDetail.fromJson, which);
+  if (next) ({ data: s.data, total: s.total, page: s.page } = next);
   return s;
 }
 
+function _refreshList(state: QrcodePrivateState, action: Action<unknown>): QrcodePrivateState {
+  return _applyPage(state, action.payload, 'first');
+}
+
 function _loadingList(state: QrcodePrivateState, action: Action<unknown>): QrcodePrivateState {
-  const s = state.clone();
-  const reply = pageOf(action.payload, QrcodeDetail.fromJson);
-  if (!reply) return s;
-  s.data = [...state.data, ...reply.data];
-  s.total = reply.total ?? s.data.length;
-  s.page = state.page + 1;
-  return s;
+  return _applyPage(state, action.payload, 'next');
 }
 
 /** Removes the post; the count goes down only when a record was removed. */

@@ -10,6 +10,7 @@ import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { QrcodePrivateActionCreator } from './action';
 import { actionKeys, type QrcodePrivateState, STATE_TABS } from './state';
+import { holdsAll } from '../../../utils/paged_list';
 
 const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
 
@@ -85,7 +86,7 @@ function ListBody({ state, dispatch }: { state: QrcodePrivateState; dispatch: Di
       }
       style={{ paddingBottom: cw(12) }}
       empty={state.total === 0}
-      hasMore={state.data.length < state.total}
+      hasMore={!holdsAll(state.data, state.total)}
       refreshOnShow
       controller={state.refreshController}
       onRefresh={() => Promise.resolve(dispatch(QrcodePrivateActionCreator.onRefreshList()))}

@@ -7,6 +7,7 @@ import type { ShareListState } from './state';
 import { ShareCard, shareCardHeight } from '../../../components/share/card';
 import type { Share } from '../../../models/share';
 import type { RefreshController } from '../../../utils/refresh_controller';
+import { holdsAll } from '../../../utils/paged_list';
 
 const itemKey = (item: Share, i: number) => item.id ?? `i${i}`;
 const renderItem = (item: Share) => <ShareCard item={item} />;
@@ -33,7 +34,7 @@ const ShareListBody = memo(function ShareListBody({
       itemKey={itemKey}
       renderItem={renderItem}
       estimateSize={shareCardHeight}
-      hasMore={data.length < total}
+      hasMore={!holdsAll(data, total)}
       empty={total === 0}
       refreshOnShow
       controller={controller}

@@ -1,16 +1,16 @@
-import { totalOf, withoutRecord } from '../../../components/share/private_list/reducer';
+import { withoutRecord } from '../../../components/share/private_list/reducer';
 import type { Action, ReducerTable } from '../../../framework';
 import { Qrcode } from '../../../models/qrcode';
 import { isJsonObject } from '../../../utils/json';
+import { countOf, heldAfter } from '../../../utils/paged_list';
 import { ShareQrcodeAction } from './action';
 import type { ShareQrcodeState } from './state';
 
 function _refreshList(state: ShareQrcodeState, action: Action<Record<string, unknown>>): ShareQrcodeState {
   const list = action.payload?.data;
+  const data = Array.isArray(list) ? list.filter(isJsonObject).map((e) => Qrcode.fromJson(e)) : [];
   const s = state.clone();
-  s.data = Array.isArray(list) ? list.filter(isJsonObject).map((e) => Qrcode.fromJson(e)) : [];
-  s.total = totalOf(action.payload?.total, s.data.length);
-  s.page = 1;
+  ({ data: s.data, total: s.total, page: s.page } = heldAfter(s.data, 1, { data, total: countOf(action.payload?.total) }));
   return s;
 }
 

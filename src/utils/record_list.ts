@@ -1,13 +1,11 @@
 // The paged list of a plain screen: its records, `total` and the last page loaded, kept outside React state
 // so that a request always reads the current values. Requests are sequenced by `ListQueries`: a page-1
-// request starts a new query and drops the answers of older ones.
+// request starts a new query and drops the answers of older ones. Each list sequences its own requests.
 import { useEffect, useReducer, useState } from 'react';
-import type { Context } from '../../framework';
-import type { ApiResult } from '../../http';
-import type { JsonMap } from '../../utils/json';
-import { ListQueries, type ListOutcome, pageOf } from '../../utils/paged_list';
-
-const queries = new ListQueries();
+import type { Context } from '../framework';
+import type { ApiResult } from '../http';
+import type { JsonMap } from './json';
+import { heldAfter, holdsAll, ListQueries, type ListOutcome, pageOf } from './paged_list';
 
 export class RecordList<T = JsonMap> {
   records: T[] = [];
@@ -15,6 +13,7 @@ export class RecordList<T = JsonMap> {
   /** the last page loaded with success */
   page = 1;
   disposed = false;
+  private readonly queries = new ListQueries();
   // ListQueries keys its sequencing by this object and reads `isDisposed` from it.
   private readonly ctx = Object.defineProperty({}, 'isDisposed', { get: () => this.disposed }) as Context<unknown>;
 
@@ -25,20 +24,18 @@ export class RecordList<T = JsonMap> {
   ) {}
 
   get hasMore(): boolean {
-    return this.records.length < this.total;
+    return !holdsAll(this.records, this.total);
   }
 
   private getPage(page: number): Promise<ListOutcome> {
-    return queries.getPage(
+    return this.queries.getPage(
       this.ctx,
       page,
       () => this.send(page),
       (result) => {
         const reply = pageOf(result, this.read);
         if (!reply) return;
-        this.records = page === 1 ? reply.data : [...this.records, ...reply.data];
-        this.total = reply.total ?? this.records.length;
-        this.page = page;
+        ({ data: this.records, total: this.total, page: this.page } = heldAfter(this.records, page, reply));
         this.changed();
       },
     );
@@ -51,7 +48,7 @@ export class RecordList<T = JsonMap> {
 
   /** The page after the last one loaded, once a running refresh is in. */
   loadMore(): Promise<ListOutcome> {
-    return queries.nextPage(
+    return this.queries.nextPage(
       this.ctx,
       () => !this.hasMore,
       () => this.getPage(this.page + 1),
