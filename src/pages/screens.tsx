@@ -21,9 +21,9 @@ const makers = {
   InviteIndexPage: { page: () => import('./invite/index/page').then((m) => new m.InviteIndexPage()) },
   InviteProfilePage: { page: () => import('./invite/profile/page').then((m) => new m.InviteProfilePage()) },
   WebViewShiwanPage: { page: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()) },
-  VipIndexPage: { control: () => import('../components/vip/index').then((m) => m.VipIndexPage) },
-  CoinFeatPage: { control: () => import('../components/coin/feat').then((m) => m.CoinFeatPage) },
-  BallBookPage: { control: () => import('../components/ball/book/page').then((m) => m.BallBookPage) },
+  VipIndexPage: { control: () => import('./vip/index/page').then((m) => m.VipIndexPage) },
+  CoinFeatPage: { control: () => import('./coin/feat/page').then((m) => m.CoinFeatPage) },
+  BallBookPage: { control: () => import('./ball/book/page').then((m) => m.BallBookPage) },
 } satisfies Record<string, Maker>;
 
 export type ScreenName = keyof typeof makers;

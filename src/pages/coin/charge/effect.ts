@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { CoinApi } from '../../../apis/coin';
-import { WebViewAlipayPage } from '../../../components/webview/alipay';
+import { WebViewAlipayPage } from '../../webview/alipay/page';
 import { config } from '../../../config';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { CoinFeatPage } from '../../../components/coin/feat';
+import { CoinFeatPage } from '../feat/page';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import { type Figure, Format } from '../../../utils/format';
 import type { JsonMap } from '../../../utils/json';

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import backdrop from '../../../assets/images/dragon_0.jpg';
 import hatching from '../../../assets/images/dragon_1.png';
 import portrait from '../../../assets/images/dragon_2.png';
-import { BallRecordPage } from '../../../components/ball/record/page';
+import { BallRecordPage } from '../../ball/record/page';
 import { textOf } from '../../../utils/text';
 import { csp, cw, type Dispatch, type ScopedNavigator, useNavigator, type ViewService } from '../../../framework';
 import type { Dragon } from '../../../models/dragon';

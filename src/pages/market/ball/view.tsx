@@ -8,7 +8,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { MarketBallActionCreator } from './action';
-import { MarketSellPage } from './sell';
+import { MarketSellPage } from '../sell/page';
 import type { MarketBallState } from './state';
 
 const MODES = ['buy', 'sell'] as const;

@@ -7,7 +7,7 @@ import { isFloat, isJsonObject, type JsonMap, toNumber } from '../../../utils/js
 import { AppBar } from '../../../widgets/app_bar';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
-import { useRecordList } from '../record_list';
+import { useRecordList } from '../../../components/ball/record_list';
 import { textOf } from '../../../utils/text';
 
 /** The signed change: "+" before a value of 0 or more, a negative value with its own minus. */

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CoinApi } from '../../apis/coin';
-import { type Context, csp, cw, useNavigator } from '../../framework';
-import type { ApiResult } from '../../http';
-import { Icon, Iconfont } from '../../utils/icon';
-import { Float, isJsonObject, type JsonMap } from '../../utils/json';
-import { type ListOutcome, ListQueries, pageOf } from '../../utils/paged_list';
-import { AppBar } from '../../widgets/app_bar';
-import { PagedList } from '../../widgets/paged_list';
-import { radiusContainer } from '../../widgets/radius_container';
-import { showRuleDialog } from '../rule_dialog';
+import { CoinApi } from '../../../apis/coin';
+import { type Context, csp, cw, useNavigator } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { Icon, Iconfont } from '../../../utils/icon';
+import { Float, isJsonObject, type JsonMap } from '../../../utils/json';
+import { type ListOutcome, ListQueries, pageOf } from '../../../utils/paged_list';
+import { AppBar } from '../../../widgets/app_bar';
+import { PagedList } from '../../../widgets/paged_list';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { showRuleDialog } from '../../../components/rule_dialog';
 
 const GREY = '#999999';
 

@@ -9,10 +9,10 @@ import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
-import { useRecordList } from '../record_list';
-import { dateOf } from '../text';
+import { useRecordList } from '../../../components/ball/record_list';
+import { dateOf } from './text';
 import { textOf } from '../../../utils/text';
-import { sendOnce } from '../send_once';
+import { sendOnce } from '../../../components/ball/send_once';
 import { useSingleFlight } from '../../../utils/single_flight';
 
 const GREY = '#CCCCCC';

@@ -11,11 +11,11 @@ import { customButton } from '../../../widgets/custom_button';
 import { customTag } from '../../../widgets/custom_tag';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
 import { radiusContainer } from '../../../widgets/radius_container';
-import { showRuleDialog } from '../../rule_dialog';
+import { showRuleDialog } from '../../../components/rule_dialog';
 import { BallMyBookPage } from '../my_book/page';
 import { BallEnergyPage, BallRecordPage } from '../record/page';
 import { textOf } from '../../../utils/text';
-import { sendOnce } from '../send_once';
+import { sendOnce } from '../../../components/ball/send_once';
 import { useSingleFlight } from '../../../utils/single_flight';
 
 /** A header counter: the label above its larger value; the whole area is tappable. */
