@@ -8,8 +8,8 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { MarketBallActionCreator } from './action';
-import { MarketSellPage } from '../sell/page';
 import type { MarketBallState } from './state';
+import { pushScreen } from '../../screens';
 
 const MODES = ['buy', 'sell'] as const;
 const ORDERS: readonly (readonly [string, string])[] = [
@@ -34,7 +34,7 @@ function OrderItem({ item, dispatch }: { item: Market; dispatch: Dispatch }) {
   const open = (nav: ScopedNavigator) =>
     mode === 'sell'
       ? nav.pushNamed('/market/buy', { id: item.id, detail: item })
-      : nav.push(() => <MarketSellPage id={item.id} detail={item} />);
+      : pushScreen(nav, 'MarketSellPage', { id: item.id, detail: item });
   return orderCard({
     record: item,
     chip: marketChip(Filter.marketTradeMode(mode) ?? '', color),
