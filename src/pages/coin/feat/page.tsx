@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CoinApi } from '../../../apis/coin';
-import { type Context, csp, cw, useNavigator } from '../../../framework';
+import { csp, cw, useNavigator, useOwner } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { Float, isJsonObject, type JsonMap } from '../../../utils/json';
@@ -78,22 +78,13 @@ export function CoinFeatPage() {
   const [total, setTotal] = useState(0);
   const page = useRef(1);
   const held = useRef(0);
-  const gone = useRef(false);
   // The list sequencing keys on this and reads whether the screen is gone.
-  const ctx = useMemo(
-    () =>
-      ({
-        get isDisposed() {
-          return gone.current;
-        },
-      }) as unknown as Context<unknown>,
-    [],
-  );
+  const owner = useOwner();
 
   const getList = useCallback(
     (asked: number): Promise<ListOutcome> =>
       lists.getPage(
-        ctx,
+        owner,
         asked,
         () => CoinApi.getFeat({ page: asked }),
         (result) => {
@@ -108,13 +99,12 @@ export function CoinFeatPage() {
           });
         },
       ),
-    [ctx],
+    [owner],
   );
 
   const refresh = useCallback(() => getList(1), [getList]);
 
   useEffect(() => {
-    gone.current = false;
     void (async () => {
       let res: ApiResult;
       try {
@@ -122,12 +112,9 @@ export function CoinFeatPage() {
       } catch {
         return;
       }
-      if (!gone.current && res.code === 100 && isJsonObject(res.result)) setConfig(res.result);
+      if (!owner.isDisposed && res.code === 100 && isJsonObject(res.result)) setConfig(res.result);
     })();
-    return () => {
-      gone.current = true;
-    };
-  }, []);
+  }, [owner]);
 
   const showRules = () => {
     if (!config) return;
@@ -164,7 +151,7 @@ export function CoinFeatPage() {
           onRefresh={refresh}
           onLoadMore={() =>
             lists.nextPage(
-              ctx,
+              owner,
               () => held.current >= total,
               () => getList(page.current + 1),
             )

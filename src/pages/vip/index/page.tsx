@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AccountApi } from '../../../apis/account';
 import { VipApi } from '../../../apis/vip';
-import { type Context, csp, cw, useNavigator } from '../../../framework';
+import { csp, cw, useNavigator, useOwner } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { Filter } from '../../../utils/filter';
@@ -97,19 +97,10 @@ export function VipIndexPage() {
   const [duration] = useState(() => new TextEditingController('1'));
   // An order request is under way or its sheet is open.
   const buying = useSingleFlight();
-  const gone = useRef(false);
-  const ctx = useMemo(
-    () =>
-      ({
-        get isDisposed() {
-          return gone.current;
-        },
-      }) as unknown as Context<unknown>,
-    [],
-  );
+  const owner = useOwner();
 
   const load = useCallback(async () => {
-    const outcome = await chains.run(ctx, [
+    const outcome = await chains.run(owner, [
       () => AccountApi.getPrivate(),
       () => VipApi.getPrivate(),
       () => VipApi.getConfig(),
@@ -123,14 +114,10 @@ export function VipIndexPage() {
     setData({ account: account!, vipPrivate: vipPrivate!, config: config! });
     setVipMode((current) => selectionFor(current, offeredModes(config)));
     setStatus('done');
-  }, [ctx]);
+  }, [owner]);
 
   useEffect(() => {
-    gone.current = false;
     void load();
-    return () => {
-      gone.current = true;
-    };
   }, [load]);
 
   const buy = () => buying(_buy);
@@ -150,7 +137,7 @@ export function VipIndexPage() {
     } catch {
       return;
     }
-    if (gone.current) return;
+    if (owner.isDisposed) return;
     const result = isJsonObject(res.result) ? res.result : {};
     if (res.code !== 100 || typeof result.order !== 'string') {
       showToast(res.msg);
@@ -171,7 +158,7 @@ export function VipIndexPage() {
       ),
       { transparent: true, scrollControlled: true, heightFactor: 1 },
     );
-    if (!gone.current) void load();
+    if (!owner.isDisposed) void load();
   };
 
   const body = () => {
