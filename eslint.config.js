@@ -23,7 +23,15 @@ const layer = (from, forbidden, message, extra = [], only = '**/*.{ts,tsx}') => 
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**'],
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'android/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.server-data/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -22,6 +22,7 @@ import { theme } from './widgets/colors';
 import { LoadFailed } from './widgets/load_failed';
 import { HomeLayoutPage } from './pages/home/layout/page';
 import { screenGenerator } from './screen_table';
+import { installTestSeams } from './test_seams';
 
 export const APP_TITLE = '云帆';
 
@@ -176,8 +177,7 @@ export function createApp(): ReactNode {
   });
   navigator.setScreenGenerator(screenGenerator());
   navigator.setHome('/');
-  // Browser tests and debugging reach the navigator here.
-  (window as unknown as { __navigator?: typeof navigator }).__navigator = navigator;
+  if (__TEST_SEAMS__) installTestSeams();
   return (
     <ConfigProvider locale={zhCN}>
       <PhoneFrame style={frameStyle}>
