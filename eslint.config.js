@@ -23,7 +23,15 @@ const layer = (from, forbidden, message, extra = [], only = '**/*.{ts,tsx}') => 
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.server-data/**'],
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'android/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.server-data/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -81,7 +89,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              // `../../tabs` and `../../screens` are the root's tables of pages, not pages.
+              // `../../tabs` is the root's table of tab pages and `../../screens` opens the plain screens by name.
               regex: '^\\.\\./(\\.\\./)?(?!\\.\\./|tabs$|screens$)',
               message: 'no page imports another page’s folder: move the shared piece to components/ or widgets/',
             },

@@ -30,10 +30,11 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: {
-    command: 'npx tsx server/main.ts',
+    // The test build: the production build with the tests' hooks on `window`.
+    command: 'npx vite build --mode test --logLevel warn && npx tsx server/main.ts',
     env: { PORT: String(port), HOST: '127.0.0.1', STANDIN_TEST: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

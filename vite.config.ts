@@ -169,7 +169,8 @@ function checkedImports(): Plugin {
   };
 }
 
-export default defineConfig(({ command }) => ({
+// `vite build --mode test` is the browser tests' build: the production build with their hooks, in its own folder.
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), iconSprite(), checkedImports()],
   define: {
     __APP_PACKAGE__: JSON.stringify(appId),
@@ -177,6 +178,7 @@ export default defineConfig(({ command }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),
     __DEV_DEBUG__: JSON.stringify(command === 'serve'),
+    __TEST_SEAMS__: JSON.stringify(command === 'serve' || mode === 'test'),
   },
   server: {
     proxy: {
@@ -187,6 +189,7 @@ export default defineConfig(({ command }) => ({
   },
   build: {
     target: 'es2022',
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -4,7 +4,7 @@
 // queue), timed from the touch event's own timestamp to the end of the frame that shows the change. Not a
 // test: it checks nothing and always ends with status 0 once it has measured.
 //
-//   npm run bench                       builds the client and the reference pages, then measures
+//   npm run bench                       builds the client (its test build) and the reference pages, then measures
 //   npm run bench -- --no-build --runs 5
 //   npm run bench -- --skip-routes --list 1000
 //   npm run bench -- --port 8216        the servers listen on 8216 and up (0: any free ports)
@@ -52,7 +52,10 @@ const REF_DIR = join(ROOT, 'node_modules', '.cache', 'bench-ref');
 // ---------------------------------------------------------------------------------------------- builds
 
 function build() {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: ROOT });
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    cwd: ROOT,
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 

@@ -1,6 +1,6 @@
 // Runs lint, type check, unit tests, build and browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
 
@@ -85,6 +85,15 @@ if (unit) {
 
 const buildOk = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 check('build', buildOk);
+// The browser tests' window hooks are built into their own build only, never into the shipped one.
+if (buildOk) {
+  const hooks = /__navigator|__screens|__webViewTesting|__openRoute/;
+  const carrying = readdirSync('dist', { recursive: true })
+    .map(String)
+    .filter((f) => /\.(js|html)$/.test(f) && hooks.test(readFileSync(`dist/${f}`, 'utf8')));
+  if (carrying.length) console.log(`test hooks in the production build: ${carrying.join(', ')}`);
+  check('no test hooks in the production build', carrying.length === 0);
+}
 // The Android project takes the new build and plugin list; a config or plugin change that breaks it fails here.
 if (buildOk) check('android sync', step('android sync', 'npx', ['cap', 'sync', 'android']));
 

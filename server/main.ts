@@ -1,4 +1,5 @@
-// Starts the stand-in: the built client from dist/ and the API on one origin (PORT, default 8080).
+// Starts the stand-in: the built client and the API on one origin (PORT, default 8080).
+// The client is dist/, or for the tests (STANDIN_TEST=1) the test build dist-test/ (vite build --mode test).
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -6,7 +7,6 @@ import { buildServer } from './app';
 import { DEMO } from './seed';
 import { DEV_CODE } from './sms';
 
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? 'localhost';
 
@@ -14,11 +14,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
-const haveDist = existsSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)));
-if (!haveDist) console.warn('dist/ is not built (run vite build): serving the API only');
-
 // STANDIN_TEST=1 starts the server for the tests: with the /__standin/ controls and the fixed SMS code.
 const testing = process.env.STANDIN_TEST === '1';
+const dist = fileURLToPath(new URL(testing ? '../dist-test' : '../dist', import.meta.url));
+const haveDist = existsSync(`${dist}/index.html`);
+if (!haveDist) {
+  const build = testing ? 'vite build --mode test' : 'vite build';
+  console.warn(`${testing ? 'dist-test' : 'dist'}/ is not built (run ${build}): serving the API only`);
+}
 const app = await buildServer({ staticDir: haveDist ? dist : undefined, logSms: true, testing });
 await app.listen({ port, host });
 const actual = (app.server.address() as AddressInfo).port;

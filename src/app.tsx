@@ -21,6 +21,8 @@ import { AppBar } from './widgets/app_bar';
 import { theme } from './widgets/colors';
 import { LoadFailed } from './widgets/load_failed';
 import { HomeLayoutPage } from './pages/home/layout/page';
+import { screenGenerator } from './screen_table';
+import { installTestSeams } from './test_seams';
 
 export const APP_TITLE = '云帆';
 
@@ -173,9 +175,9 @@ export function createApp(): ReactNode {
     const source = table.get(name);
     return source ? screenElement(source, args) : undefined;
   });
+  navigator.setScreenGenerator(screenGenerator());
   navigator.setHome('/');
-  // Browser tests and debugging reach the navigator here.
-  (window as unknown as { __navigator?: typeof navigator }).__navigator = navigator;
+  if (__TEST_SEAMS__) installTestSeams();
   return (
     <ConfigProvider locale={zhCN}>
       <PhoneFrame style={frameStyle}>

@@ -3,6 +3,8 @@ declare const __APP_SCHEME__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 declare const __DEV_DEBUG__: boolean;
+/** The browser tests' hooks on `window` are built in (dev server and test builds only). */
+declare const __TEST_SEAMS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

@@ -9,3 +9,10 @@ if (typeof window !== 'undefined') {
   style.textContent = '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
   document.head.appendChild(style);
 }
+
+// The plain screens are pushed by name, as in the app.
+if (typeof window !== 'undefined') {
+  const { navigator } = await import('./framework');
+  const { screenGenerator } = await import('./screen_table');
+  navigator.setScreenGenerator(screenGenerator());
+}

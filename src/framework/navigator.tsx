@@ -60,6 +60,7 @@ export class NavigatorCore {
   private routes: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private generator: RouteGenerator = () => undefined;
+  private screenGenerator: RouteGenerator = () => undefined;
   private guardPushed = false;
   private ignorePops = 0;
   private historyBound = false;
@@ -68,6 +69,16 @@ export class NavigatorCore {
 
   setGenerator(generator: RouteGenerator): void {
     this.generator = generator;
+  }
+
+  /** Sets how the screens pushed by name outside the route table are built. */
+  setScreenGenerator(generator: RouteGenerator): void {
+    this.screenGenerator = generator;
+  }
+
+  /** The element of a new screen of `name` built with `args`; nothing for a name the generator does not know. */
+  screen(name: string, args?: unknown): ReactNode {
+    return this.screenGenerator(name, args) ?? null;
   }
 
   /** Starts the stack with the home route. */

@@ -4,13 +4,17 @@ import type { ScopedNavigator } from './navigator';
 
 export type Dispatch = (action: Action) => any;
 
+/** Whatever requests are made for: a page's context, or a plain screen while it is shown. */
+export interface Owner {
+  /** True once the screen (or, for a component, its view) is gone. */
+  readonly isDisposed: boolean;
+}
+
 /** What an effect gets: the state at call time, dispatch, navigation and the disposal flag. */
-export interface Context<S> {
+export interface Context<S> extends Owner {
   readonly state: S;
   readonly dispatch: Dispatch;
   readonly navigator: ScopedNavigator;
-  /** True once the screen (or, for a component, its view) is gone. */
-  readonly isDisposed: boolean;
   /** The element of a slot's component, e.g. to show it in a sheet. */
   buildComponent(slot: string): ReactNode;
 }

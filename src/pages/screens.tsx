@@ -1,60 +1,34 @@
-import type { ComponentType, ReactNode } from 'react';
-import {
-  LazyValue,
-  lazyElement,
-  type Page,
-  PageSource,
-  type ScopedNavigator,
-  scopedNavigator,
-  screenElement,
-} from '../framework';
+import type { ReactNode } from 'react';
+import { navigator, type ScopedNavigator } from '../framework';
 
 // The plain screens: pushed as full-screen pages, outside the route table and without its middleware.
-// A screen is a framework page or a stateful control; each one's code loads on demand, the first time it opens.
-type Maker = { page: () => Page<any, any> | Promise<Page<any, any>> } | { control: () => Promise<ComponentType<any>> };
+// The navigator builds them by name; the app registers the table that makes them.
+export type ScreenName =
+  | 'BrowseIndexPage'
+  | 'BrowseAddPage'
+  | 'BrowseSearchPage'
+  | 'BrowsePrivatePage'
+  | 'InviteIndexPage'
+  | 'InviteProfilePage'
+  | 'WebViewShiwanPage'
+  | 'WebViewAlipayPage'
+  | 'VipIndexPage'
+  | 'CoinFeatPage'
+  | 'BallBookPage'
+  | 'BallMyBookPage'
+  | 'BallEnergyPage'
+  | 'BallRecordPage'
+  | 'MarketSellPage';
 
-const makers = {
-  BrowseIndexPage: { page: () => import('./browse/index/page').then((m) => new m.BrowseIndexPage()) },
-  BrowseAddPage: { page: () => import('./browse/add/page').then((m) => new m.BrowseAddPage()) },
-  BrowseSearchPage: { page: () => import('./browse/search/page').then((m) => new m.BrowseSearchPage()) },
-  BrowsePrivatePage: { page: () => import('./browse/private/page').then((m) => new m.BrowsePrivatePage()) },
-  InviteIndexPage: { page: () => import('./invite/index/page').then((m) => new m.InviteIndexPage()) },
-  InviteProfilePage: { page: () => import('./invite/profile/page').then((m) => new m.InviteProfilePage()) },
-  WebViewShiwanPage: { page: () => import('./webview/shiwan/page').then((m) => new m.WebViewShiwanPage()) },
-  VipIndexPage: { control: () => import('../components/vip/index').then((m) => m.VipIndexPage) },
-  CoinFeatPage: { control: () => import('../components/coin/feat').then((m) => m.CoinFeatPage) },
-  BallBookPage: { control: () => import('../components/ball/book/page').then((m) => m.BallBookPage) },
-} satisfies Record<string, Maker>;
+/** A screen's arguments, or a function of the close of its own route that gives them. */
+export type ScreenArgs = object | ((close: (result?: unknown) => void) => object);
 
-export type ScreenName = keyof typeof makers;
-
-const sources = new Map<ScreenName, PageSource | LazyValue<ComponentType<any>>>();
-
-function sourceOf(name: ScreenName): PageSource | LazyValue<ComponentType<any>> {
-  let source = sources.get(name);
-  if (!source) {
-    const maker: Maker = makers[name];
-    source = 'page' in maker ? new PageSource(maker.page) : new LazyValue(maker.control);
-    sources.set(name, source);
-  }
-  return source;
-}
-
-/** The element of a new screen of `name` built with `args`; a screen whose code fails shows the failed view. */
-export function screenOf(name: ScreenName, args?: unknown): ReactNode {
-  const source = sourceOf(name);
-  if (source instanceof PageSource) return screenElement(source, args);
-  return lazyElement(source, (Control) => <Control {...((args as object | undefined) ?? {})} />);
+/** The element of a new screen of `name` built with `args`. */
+export function screenOf(name: ScreenName, args?: object): ReactNode {
+  return navigator.screen(name, args);
 }
 
 /** Pushes a new screen of `name`; resolves with what it closes with. */
-export function pushScreen<R = unknown>(navigator: ScopedNavigator, name: ScreenName, args?: unknown) {
-  return navigator.push<R>(() => screenOf(name, args));
-}
-
-// Browser tests and debugging open the plain screens here, as the screens that push them would.
-if (typeof window !== 'undefined') {
-  (window as unknown as { __screens?: unknown }).__screens = {
-    push: (name: ScreenName, args?: unknown) => void pushScreen(scopedNavigator(undefined), name, args),
-  };
+export function pushScreen<R = unknown>(nav: ScopedNavigator, name: ScreenName, args?: ScreenArgs) {
+  return nav.push<R>((close) => screenOf(name, typeof args === 'function' ? args(close) : args));
 }

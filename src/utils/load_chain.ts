@@ -1,5 +1,5 @@
 // Several records of one screen loaded one request after another, stored together only when all came.
-import type { Context } from '../framework';
+import type { Owner } from '../framework';
 import type { ApiResult } from '../http';
 
 export type ChainOutcome = { results: unknown[] } | 'failed' | 'superseded';
@@ -14,8 +14,8 @@ export class LoadChains {
    * screen meanwhile (and the screen is still there). `check` may refuse the results by throwing (a field of
    * the wrong kind): that too is a failed load.
    */
-  async run<S>(
-    ctx: Context<S>,
+  async run(
+    ctx: Owner,
     sends: readonly (() => Promise<ApiResult>)[],
     check?: (results: unknown[]) => void,
   ): Promise<ChainOutcome> {

@@ -1,6 +1,6 @@
 // Paged lists with pull-to-refresh and load-more: the request sequencing of the effects and the page reading of
 // the reducers.
-import type { Context } from '../framework';
+import type { Owner } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
 import { isFloat, isJsonObject, type JsonMap } from './json';
@@ -35,8 +35,8 @@ export class ListQueries {
    * query, or one arriving after the screen is gone, is dropped and counts as completed. `show` may answer false
    * when it could not use the result (the page then counts as failed).
    */
-  getPage<S>(
-    ctx: Context<S>,
+  getPage(
+    ctx: Owner,
     page: number,
     send: () => Promise<ApiResult>,
     show: (result: unknown) => boolean | void,
@@ -48,8 +48,8 @@ export class ListQueries {
     return outcome;
   }
 
-  private async ask<S>(
-    ctx: Context<S>,
+  private async ask(
+    ctx: Owner,
     slot: ListSlot,
     page: number,
     send: () => Promise<ApiResult>,
@@ -81,7 +81,7 @@ export class ListQueries {
    * Once the newest query's first page is in, asks for the next page of it with `getNext`; nothing is asked for
    * when the screen is gone or `hasAll` says every record is held.
    */
-  async nextPage<S>(ctx: Context<S>, hasAll: () => boolean, getNext: () => Promise<ListOutcome>): Promise<ListOutcome> {
+  async nextPage(ctx: Owner, hasAll: () => boolean, getNext: () => Promise<ListOutcome>): Promise<ListOutcome> {
     const slot = this.slotOf(ctx);
     while (slot.refreshing) await slot.refreshing.catch(() => undefined);
     if (ctx.isDisposed || hasAll()) return 'completed';

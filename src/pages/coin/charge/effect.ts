@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { CoinApi } from '../../../apis/coin';
-import { WebViewAlipayPage } from '../../../components/webview/alipay';
 import { config } from '../../../config';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
@@ -8,6 +6,7 @@ import { showToast } from '../../../platform/toast';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
 import { readable } from '../../../utils/load_chain';
 import { digitsValue } from '../../../widgets/digits_field';
+import { pushScreen } from '../../screens';
 import { CoinChargeAction, CoinChargeActionCreator } from './action';
 import type { CoinChargeState } from './state';
 
@@ -63,18 +62,16 @@ async function _onAlipayPay(_action: Action, ctx: Context<CoinChargeState>): Pro
   const url = isJsonObject(res.result) ? res.result.mweb_url : undefined;
   if (res.code === 100 && typeof url === 'string') {
     const money = ctx.state.countMoney;
-    void ctx.navigator.push((close) =>
-      createElement(WebViewAlipayPage, {
-        url,
-        money,
-        number,
-        onClose: () => close(),
-        onCompleted: () => {
-          close();
-          ctx.navigator.pop('success');
-        },
-      }),
-    );
+    void pushScreen(ctx.navigator, 'WebViewAlipayPage', (close) => ({
+      url,
+      money,
+      number,
+      onClose: () => close(),
+      onCompleted: () => {
+        close();
+        ctx.navigator.pop('success');
+      },
+    }));
     ctx.dispatch(CoinChargeActionCreator.changeLocked(false));
     closeKeyboard();
     return;

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { CoinFeatPage } from '../../../components/coin/feat';
+import { pushScreen } from '../../screens';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import { type Figure, Format } from '../../../utils/format';
 import type { JsonMap } from '../../../utils/json';
@@ -89,7 +89,7 @@ function Body({ state, dispatch }: { state: CoinIndexState; dispatch: Dispatch }
             <div style={{ width: '100%' }}>
               <div style={{ display: 'flex' }}>
                 {cell(fig(own, 'coin'), '我的帆币', () => void navigator.pushNamed('/coin/bill'))}
-                {cell(fig(own, 'feat'), '我的功勋', () => void navigator.push(() => <CoinFeatPage />))}
+                {cell(fig(own, 'feat'), '我的功勋', () => void pushScreen(navigator, 'CoinFeatPage'))}
               </div>
               <div style={{ height: 1, background: '#F3F3F3', margin: `${cw(14)} 0` }} />
               <div style={{ textAlign: 'center', fontSize: csp(16), color: '#333333' }} data-testid="worth">

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import backdrop from '../../../assets/images/dragon_0.jpg';
 import hatching from '../../../assets/images/dragon_1.png';
 import portrait from '../../../assets/images/dragon_2.png';
-import { BallRecordPage } from '../../../components/ball/record/page';
+import { pushScreen } from '../../screens';
 import { textOf } from '../../../utils/text';
 import { csp, cw, type Dispatch, type ScopedNavigator, useNavigator, type ViewService } from '../../../framework';
 import type { Dragon } from '../../../models/dragon';
@@ -318,7 +318,7 @@ function DragonIndexView({ state, dispatch }: { state: DragonIndexState; dispatc
                 <span style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>我的龙堡</span>
                 <span
                   role="button"
-                  onClick={() => void navigator.push(() => <BallRecordPage />)}
+                  onClick={() => void pushScreen(navigator, 'BallRecordPage')}
                   style={{ fontSize: csp(13), color: PRIMARY, cursor: 'pointer', whiteSpace: 'pre' }}
                 >
                   {`龙珠 ${money(own.ball)} 颗      明细`}

@@ -8,9 +8,9 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { PagedList } from '../../../widgets/paged_list';
 import { MarketBallActionCreator } from './action';
-import { MarketSellPage } from './sell';
 import type { MarketBallState } from './state';
 import { holdsAll } from '../../../utils/paged_list';
+import { pushScreen } from '../../screens';
 
 const MODES = ['buy', 'sell'] as const;
 const ORDERS: readonly (readonly [string, string])[] = [
@@ -35,7 +35,7 @@ function OrderItem({ item, dispatch }: { item: Market; dispatch: Dispatch }) {
   const open = (nav: ScopedNavigator) =>
     mode === 'sell'
       ? nav.pushNamed('/market/buy', { id: item.id, detail: item })
-      : nav.push(() => <MarketSellPage id={item.id} detail={item} />);
+      : pushScreen(nav, 'MarketSellPage', { id: item.id, detail: item });
   return orderCard({
     record: item,
     chip: marketChip(Filter.marketTradeMode(mode) ?? '', color),

@@ -1,5 +1,4 @@
 import { Page } from '../../../framework';
-import { webViewTesting } from '../../../platform/web_view';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type WebViewShiwanState } from './state';
@@ -11,7 +10,3 @@ export class WebViewShiwanPage extends Page<WebViewShiwanState, Record<string, a
     super({ name: 'WebViewShiwanPage', initState, effect: buildEffect(), reducer: buildReducer(), view: buildView });
   }
 }
-
-// Browser tests drive the view's navigation hook here: the browser gives no other way into a cross-origin page.
-if (typeof window !== 'undefined')
-  (window as unknown as { __webViewTesting?: unknown }).__webViewTesting = webViewTesting;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AccountApi } from '../../apis/account';
-import { CoinApi } from '../../apis/coin';
-import { VipApi } from '../../apis/vip';
-import { navigator, NavigatorView } from '../../framework';
-import type { ApiResult } from '../../http';
-import { showToast } from '../../platform/toast';
-import { selectionFor, VipIndexPage } from './index';
+import { AccountApi } from '../../../apis/account';
+import { CoinApi } from '../../../apis/coin';
+import { VipApi } from '../../../apis/vip';
+import { navigator, NavigatorView } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { selectionFor, VipIndexPage } from './page';
 
-vi.mock('../../apis/account', () => ({ AccountApi: { getPrivate: vi.fn() } }));
-vi.mock('../../apis/vip', () => ({ VipApi: { getPrivate: vi.fn(), getConfig: vi.fn(), postBuy: vi.fn() } }));
-vi.mock('../../apis/coin', () => ({ CoinApi: { postPay: vi.fn() } }));
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
+vi.mock('../../../apis/account', () => ({ AccountApi: { getPrivate: vi.fn() } }));
+vi.mock('../../../apis/vip', () => ({ VipApi: { getPrivate: vi.fn(), getConfig: vi.fn(), postBuy: vi.fn() } }));
+vi.mock('../../../apis/coin', () => ({ CoinApi: { postPay: vi.fn() } }));
+vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const ok = (result: unknown): ApiResult => ({ code: 100, msg: '', result });
 const vip = vi.mocked(VipApi);

@@ -1,24 +1,24 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccountApi } from '../../apis/account';
-import { VipApi } from '../../apis/vip';
-import { type Context, csp, cw, useNavigator } from '../../framework';
-import type { ApiResult } from '../../http';
-import { showToast } from '../../platform/toast';
-import { Filter } from '../../utils/filter';
-import { Float, isJsonObject, type JsonMap } from '../../utils/json';
-import { LoadChains } from '../../utils/load_chain';
-import { useSingleFlight } from '../../utils/single_flight';
-import { AppBar } from '../../widgets/app_bar';
-import { PRIMARY } from '../../widgets/colors';
-import { customButton } from '../../widgets/custom_button';
-import { customTag } from '../../widgets/custom_tag';
-import { customTextField } from '../../widgets/custom_textfield';
-import { digitsValue } from '../../widgets/digits_field';
-import { type LoadStatus, LoadGate } from '../../widgets/load_state';
-import { radiusContainer } from '../../widgets/radius_container';
-import { TextEditingController } from '../../widgets/text_controller';
-import { PaymentComponent } from '../payment';
+import { useCallback, useEffect, useState } from 'react';
+import { AccountApi } from '../../../apis/account';
+import { VipApi } from '../../../apis/vip';
+import { csp, cw, useNavigator, useOwner } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { showToast } from '../../../platform/toast';
+import { Filter } from '../../../utils/filter';
+import { Float, isJsonObject, type JsonMap } from '../../../utils/json';
+import { LoadChains } from '../../../utils/load_chain';
+import { useSingleFlight } from '../../../utils/single_flight';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { customButton } from '../../../widgets/custom_button';
+import { customTag } from '../../../widgets/custom_tag';
+import { customTextField } from '../../../widgets/custom_textfield';
+import { digitsValue } from '../../../widgets/digits_field';
+import { type LoadStatus, LoadGate } from '../../../widgets/load_state';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { TextEditingController } from '../../../widgets/text_controller';
+import { PaymentComponent } from '../../../components/payment';
 
 const GREY = '#999999';
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -96,19 +96,10 @@ export function VipIndexPage() {
   const [chains] = useState(() => new LoadChains());
   // An order request is under way or its sheet is open.
   const buying = useSingleFlight();
-  const gone = useRef(false);
-  const ctx = useMemo(
-    () =>
-      ({
-        get isDisposed() {
-          return gone.current;
-        },
-      }) as unknown as Context<unknown>,
-    [],
-  );
+  const owner = useOwner();
 
   const load = useCallback(async () => {
-    const outcome = await chains.run(ctx, [
+    const outcome = await chains.run(owner, [
       () => AccountApi.getPrivate(),
       () => VipApi.getPrivate(),
       () => VipApi.getConfig(),
@@ -122,14 +113,10 @@ export function VipIndexPage() {
     setData({ account: account!, vipPrivate: vipPrivate!, config: config! });
     setVipMode((current) => selectionFor(current, offeredModes(config)));
     setStatus('done');
-  }, [chains, ctx]);
+  }, [chains, owner]);
 
   useEffect(() => {
-    gone.current = false;
     void load();
-    return () => {
-      gone.current = true;
-    };
   }, [load]);
 
   const buy = () => buying(_buy);
@@ -149,7 +136,7 @@ export function VipIndexPage() {
     } catch {
       return;
     }
-    if (gone.current) return;
+    if (owner.isDisposed) return;
     const result = isJsonObject(res.result) ? res.result : {};
     if (res.code !== 100 || typeof result.order !== 'string') {
       showToast(res.msg);
@@ -170,7 +157,7 @@ export function VipIndexPage() {
       ),
       { transparent: true, scrollControlled: true, heightFactor: 1 },
     );
-    if (!gone.current) void load();
+    if (!owner.isDisposed) void load();
   };
 
   const body = () => {

@@ -1,14 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { BallApi } from '../../../apis/ball';
-import { BookApi } from '../../../apis/book';
-import { csp, cw } from '../../../framework';
-import type { ApiResult } from '../../../http';
-import { isFloat, isJsonObject, type JsonMap, toNumber } from '../../../utils/json';
-import { AppBar } from '../../../widgets/app_bar';
-import { PagedList } from '../../../widgets/paged_list';
-import { radiusContainer } from '../../../widgets/radius_container';
-import { useRecordList } from '../../../utils/record_list';
-import { textOf } from '../../../utils/text';
+import { csp, cw } from '../../framework';
+import type { ApiResult } from '../../http';
+import { isFloat, type JsonMap, toNumber } from '../../utils/json';
+import { useRecordList } from '../../utils/record_list';
+import { textOf } from '../../utils/text';
+import { AppBar } from '../../widgets/app_bar';
+import { PagedList } from '../../widgets/paged_list';
+import { radiusContainer } from '../../widgets/radius_container';
 
 /** The signed change: "+" before a value of 0 or more, a negative value with its own minus. */
 export function changeText(changed: unknown): string {
@@ -50,7 +47,7 @@ export function ListItem({ item }: { item: JsonMap }) {
 }
 
 /** A paged record of balance moves under its title. */
-function RecordScreen({ title, send }: { title: string; send: (page: number) => Promise<ApiResult> }) {
+export function RecordScreen({ title, send }: { title: string; send: (page: number) => Promise<ApiResult> }) {
   const list = useRecordList(send);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
@@ -68,27 +65,4 @@ function RecordScreen({ title, send }: { title: string; send: (page: number) => 
       </div>
     </div>
   );
-}
-
-/** The energy record "精力明细". */
-export function BallEnergyPage() {
-  return <RecordScreen title="精力明细" send={(page) => BookApi.getRecord({ page })} />;
-}
-
-/** The dragon-ball record "龙珠流水明细"; it also fetches the ball configuration once. */
-export function BallRecordPage() {
-  const config = useRef<JsonMap | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    BallApi.getConfig().then(
-      (res) => {
-        if (live && res.code === 100 && isJsonObject(res.result)) config.current = res.result;
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return <RecordScreen title="龙珠流水明细" send={(page) => BallApi.getRecord({ page })} />;
 }

@@ -10,9 +10,9 @@ import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../../../utils/record_list';
-import { dateOf } from '../text';
+import { dateOf } from './text';
 import { textOf } from '../../../utils/text';
-import { sendOnce } from '../send_once';
+import { sendOnce } from '../../../components/ball/send_once';
 import { useSingleFlight } from '../../../utils/single_flight';
 
 const GREY = '#CCCCCC';

@@ -7,7 +7,9 @@ import type { ApiResult } from '../../http';
 import { currentToast } from '../../platform/toast';
 import { BallBookPage } from './book/page';
 import { BallMyBookPage } from './my_book/page';
-import { BallEnergyPage, BallRecordPage, changeText } from './record/page';
+import { changeText } from '../../components/ball/record_screen';
+import { BallEnergyPage } from './energy/page';
+import { BallRecordPage } from './record/page';
 
 vi.mock('../../apis/book', () => ({
   BookApi: {

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { CoinApi } from '../../apis/coin';
-import { csp, cw, useNavigator } from '../../framework';
-import type { ApiResult } from '../../http';
-import { Icon, Iconfont } from '../../utils/icon';
-import { Float, isJsonObject, type JsonMap } from '../../utils/json';
-import { useRecordList } from '../../utils/record_list';
-import { AppBar } from '../../widgets/app_bar';
-import { PagedList } from '../../widgets/paged_list';
-import { radiusContainer } from '../../widgets/radius_container';
-import { showRuleDialog } from '../rule_dialog';
+import { useEffect, useState } from 'react';
+import { CoinApi } from '../../../apis/coin';
+import { csp, cw, useNavigator, useOwner } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { Icon, Iconfont } from '../../../utils/icon';
+import { Float, isJsonObject, type JsonMap } from '../../../utils/json';
+import { useRecordList } from '../../../utils/record_list';
+import { AppBar } from '../../../widgets/app_bar';
+import { PagedList } from '../../../widgets/paged_list';
+import { radiusContainer } from '../../../widgets/radius_container';
+import { showRuleDialog } from '../../../components/rule_dialog';
 
 const GREY = '#999999';
 
@@ -73,10 +73,10 @@ export function CoinFeatPage() {
   const navigator = useNavigator();
   const [config, setConfig] = useState<JsonMap | undefined>();
   const list = useRecordList((page) => CoinApi.getFeat({ page }), readRecord);
-  const gone = useRef(false);
+  // Whether the screen is gone, for the rules' late answer.
+  const owner = useOwner();
 
   useEffect(() => {
-    gone.current = false;
     void (async () => {
       let res: ApiResult;
       try {
@@ -84,12 +84,9 @@ export function CoinFeatPage() {
       } catch {
         return;
       }
-      if (!gone.current && res.code === 100 && isJsonObject(res.result)) setConfig(res.result);
+      if (!owner.isDisposed && res.code === 100 && isJsonObject(res.result)) setConfig(res.result);
     })();
-    return () => {
-      gone.current = true;
-    };
-  }, []);
+  }, [owner]);
 
   const showRules = () => {
     if (!config) return;

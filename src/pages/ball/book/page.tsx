@@ -11,11 +11,10 @@ import { customButton } from '../../../widgets/custom_button';
 import { customTag } from '../../../widgets/custom_tag';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
 import { radiusContainer } from '../../../widgets/radius_container';
-import { showRuleDialog } from '../../rule_dialog';
-import { BallMyBookPage } from '../my_book/page';
-import { BallEnergyPage, BallRecordPage } from '../record/page';
+import { showRuleDialog } from '../../../components/rule_dialog';
+import { pushScreen } from '../../screens';
 import { textOf } from '../../../utils/text';
-import { sendOnce } from '../send_once';
+import { sendOnce } from '../../../components/ball/send_once';
 import { useSingleFlight } from '../../../utils/single_flight';
 
 /** A header counter: the label above its larger value; the whole area is tappable. */
@@ -161,12 +160,12 @@ export function BallBookPage() {
                     <CountItem
                       label="我的龙珠"
                       value={textOf(data.ball)}
-                      onTap={() => void navigator.push(() => <BallRecordPage />)}
+                      onTap={() => void pushScreen(navigator, 'BallRecordPage')}
                     />
                     <CountItem
                       label="我的精力"
                       value={textOf(data.energy.energyvalue)}
-                      onTap={() => void navigator.push(() => <BallEnergyPage />)}
+                      onTap={() => void pushScreen(navigator, 'BallEnergyPage')}
                     />
                   </div>
                   {customButton({
@@ -177,7 +176,7 @@ export function BallBookPage() {
                     marginTop: 12,
                     marginLeft: 48,
                     margeinRight: 48,
-                    onPressed: () => void navigator.push(() => <BallMyBookPage />),
+                    onPressed: () => void pushScreen(navigator, 'BallMyBookPage'),
                   })}
                 </div>
                 <div

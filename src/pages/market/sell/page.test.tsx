@@ -5,7 +5,7 @@ import { navigator, NavigatorView, Page } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Market } from '../../../models/market';
 import { showToast } from '../../../platform/toast';
-import { MarketSellPage } from './sell';
+import { MarketSellPage } from './page';
 
 vi.mock('../../../apis/market_ball', () => ({ MarketBallApi: { getConfig: vi.fn(), postSell: vi.fn() } }));
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CoinApi } from '../../apis/coin';
-import { navigator, NavigatorView } from '../../framework';
-import type { ApiResult } from '../../http';
-import { Float } from '../../utils/json';
-import { CoinFeatPage, signedChange } from './feat';
+import { CoinApi } from '../../../apis/coin';
+import { navigator, NavigatorView } from '../../../framework';
+import type { ApiResult } from '../../../http';
+import { Float } from '../../../utils/json';
+import { CoinFeatPage, signedChange } from './page';
 
-vi.mock('../../apis/coin', () => ({ CoinApi: { getConfig: vi.fn(), getFeat: vi.fn() } }));
+vi.mock('../../../apis/coin', () => ({ CoinApi: { getConfig: vi.fn(), getFeat: vi.fn() } }));
 
 const api = vi.mocked(CoinApi);
 const ok = (result: unknown): ApiResult => ({ code: 100, msg: '', result });

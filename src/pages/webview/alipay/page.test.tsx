@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { canLaunch, inBrowser, launch } from '../../platform/url_launcher';
-import { showToast } from '../../platform/toast';
-import { webViewTesting } from '../../platform/web_view';
-import { Float } from '../../utils/json';
-import { maskedUrl } from '../../utils/mask';
-import { alipayNavigation, WebViewAlipayPage } from './alipay';
+import { canLaunch, inBrowser, launch } from '../../../platform/url_launcher';
+import { showToast } from '../../../platform/toast';
+import { webViewTesting } from '../../../platform/web_view';
+import { Float } from '../../../utils/json';
+import { maskedUrl } from '../../../utils/mask';
+import { alipayNavigation, WebViewAlipayPage } from './page';
 
-vi.mock('../../platform/url_launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn(), inBrowser: vi.fn(() => false) }));
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
+vi.mock('../../../platform/url_launcher', () => ({ canLaunch: vi.fn(), launch: vi.fn(), inBrowser: vi.fn(() => false) }));
+vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const can = vi.mocked(canLaunch);
 const open = vi.mocked(launch);

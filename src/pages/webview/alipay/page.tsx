@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { apiOrigin } from '../../config';
-import { csp, cw } from '../../framework';
-import { canLaunch, inBrowser, launch } from '../../platform/url_launcher';
-import { showToast } from '../../platform/toast';
-import type { NavigationHook, NavigationVerdict } from '../../platform/web_view';
-import { WebViewBox } from '../../platform/web_view_box';
-import { type Figure, Format } from '../../utils/format';
-import { Icon, Iconfont } from '../../utils/icon';
-import { maskedUrl } from '../../utils/mask';
-import { AppBar } from '../../widgets/app_bar';
-import { PRIMARY } from '../../widgets/colors';
-import { radiusContainer } from '../../widgets/radius_container';
+import { apiOrigin } from '../../../config';
+import { csp, cw } from '../../../framework';
+import { canLaunch, inBrowser, launch } from '../../../platform/url_launcher';
+import { showToast } from '../../../platform/toast';
+import type { NavigationHook, NavigationVerdict } from '../../../platform/web_view';
+import { WebViewBox } from '../../../platform/web_view_box';
+import { type Figure, Format } from '../../../utils/format';
+import { Icon, Iconfont } from '../../../utils/icon';
+import { maskedUrl } from '../../../utils/mask';
+import { AppBar } from '../../../widgets/app_bar';
+import { PRIMARY } from '../../../widgets/colors';
+import { radiusContainer } from '../../../widgets/radius_container';
 
 const GREY = '#999999';
 const BLUE = '#1677FF';
