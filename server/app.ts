@@ -6,7 +6,6 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './context';
-import { Db } from './db';
 import { ApiError, Code, failure, type Envelope } from './envelope';
 import { encodeJson } from './json';
 import { accountRoutes } from './routes/account';
@@ -34,7 +33,7 @@ import { sharePrivateRoutes } from './routes/share_private';
 import { standinRoutes } from './routes/standin';
 import { runDue } from './later';
 import { canonicalUrl, isApiPath, isControlPath, pathOf } from './paths';
-import { openSeededBooks } from './seed';
+import { openSeededBooks, seededDb } from './seed';
 import { SignChecker, signKey, type SignVerdict } from './sign';
 import { acceptDevCode } from './sms';
 
@@ -129,7 +128,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       void (reply as FastifyReply).code(answersEnvelope(request.url) ? 200 : 400).send(envelope);
     },
   });
-  const ctx: Context = { db: new Db(), logSms: opts.logSms ?? false, testing };
+  const ctx: Context = { db: seededDb(), logSms: opts.logSms ?? false, testing };
   if (testing) acceptDevCode(ctx.db);
   const signs = new SignChecker(signKey());
 

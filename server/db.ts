@@ -1,6 +1,6 @@
-// The stand-in's in-memory data. Each area keeps its records in fields of `Db`; `seed.ts` fills them.
-// An area that needs data adds its fields here and its seeding function to seed.ts.
-import { seed } from './seed';
+// The stand-in's in-memory data. Each area keeps its records in fields of `Db`; the seeding functions
+// given to `seedArea` fill them (seed.ts gives the base data). An area that needs data adds its fields
+// here and its seeding function to seed.ts.
 import { UploadStore } from './uploads';
 
 export interface User {
@@ -109,6 +109,14 @@ export interface QrcodePost {
   images: QrcodeImage[];
 }
 
+type UploadSource = (db: Db) => Iterable<unknown>;
+const uploadSources: UploadSource[] = [];
+
+/** Records kept outside the Db (beside it, by an area) that may point at uploads. */
+export function addUploadSource(source: UploadSource): void {
+  uploadSources.push(source);
+}
+
 export class Db {
   users: User[] = [];
   /** token -> session */
@@ -116,7 +124,7 @@ export class Db {
   /** phone -> last code sent to it */
   smsCodes = new Map<string, SmsCode>();
   /** uploaded pictures, served at /uploads/<name> */
-  uploads = new UploadStore(this);
+  uploads = this.newUploads();
   /** the app version record of the update check */
   update: Record<string, unknown> = {};
   accountConfig: Record<string, unknown> = {};
@@ -127,19 +135,15 @@ export class Db {
   qrcodeCategories: ShareCategory[] = [];
 
   private counters = new Map<string, number>();
-  /** the areas' own seeding, run after `seed` in the order the areas gave it */
+  /** the areas' seeding, run in the order the areas gave it */
   private areaSeeds: ((db: Db) => void)[] = [];
-
-  constructor() {
-    this.reset();
-  }
 
   /** Drops everything and seeds afresh. */
   reset(): void {
     this.users = [];
     this.sessions = new Map();
     this.smsCodes = new Map();
-    this.uploads = new UploadStore(this);
+    this.uploads = this.newUploads();
     this.update = {};
     this.accountConfig = {};
     this.shareCategories = [];
@@ -148,7 +152,6 @@ export class Db {
     this.qrcodes = [];
     this.qrcodeCategories = [];
     this.counters = new Map();
-    seed(this);
     for (const seedArea of this.areaSeeds) seedArea(this);
   }
 
@@ -156,6 +159,11 @@ export class Db {
   seedArea(seedArea: (db: Db) => void): void {
     this.areaSeeds.push(seedArea);
     seedArea(this);
+  }
+
+  /** The uploads, kept while anything in the records, or beside them, points at them. */
+  private newUploads(): UploadStore {
+    return new UploadStore(() => [this, ...uploadSources.flatMap((source) => [...source(this)])]);
   }
 
   /** The next id of a kind of record, counted from 1. */

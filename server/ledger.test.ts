@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { Db } from './db';
+import type { Db } from './db';
 import { addBall, ballOf, type Kind, linesOf, holding, spendBall, spendEnergy } from './ledger';
 import { buildServer } from './app';
-import { DEMO } from './seed';
+import { DEMO, seededDb } from './seed';
 
 const sum = (db: Db, userId: number, kind: Kind) =>
   linesOf(db, userId, kind).reduce((total, line) => total.plus(line.changed), holding(db, userId, kind).times(0));
@@ -12,7 +12,7 @@ describe('holdings and their records', () => {
     const app = await buildServer();
     // The server's own Db, through a control-free path: rebuild one the same way.
     await app.close();
-    const db = new Db();
+    const db = seededDb();
     for (const area of [] as ((d: Db) => void)[]) db.seedArea(area);
     const demo = db.userByPhone(DEMO.phone)!;
     for (const kind of ['coin', 'ball', 'energy', 'feat'] as const) {
@@ -22,7 +22,7 @@ describe('holdings and their records', () => {
   });
 
   it('records each move once, refuses spending past the holding and starts afresh on reset', () => {
-    const db = new Db();
+    const db = seededDb();
     const user = db.users[1]!;
     expect(addBall(db, user.id, 5, '测试', '加')).toBe(5);
     expect(() => spendBall(db, user.id, 6, '测试', '减')).toThrow('龙珠不足');

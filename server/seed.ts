@@ -1,6 +1,6 @@
-// Seed data. One function per area; `seed` runs them all on a fresh `Db`.
+// Seed data. One function per area; `seededDb` makes a `Db` that they fill, now and after every reset.
 import { hashPassword } from './auth';
-import { type Db, timestamp, type User } from './db';
+import { Db, timestamp, type User } from './db';
 import { Decimal } from './decimal';
 import { staticUrl } from './images';
 import { holding, type Kind, recordSeeded } from './ledger';
@@ -121,10 +121,17 @@ export function openSeededBooks(db: Db): void {
   }
 }
 
-export function seed(db: Db): void {
+function seed(db: Db): void {
   seedAccount(db);
   seedCommon(db);
   seedShareArea(db);
   seedQrcodeArea(db);
   seedDemoRecords(db);
+}
+
+/** A fresh `Db` holding the seed data; the areas add their own seeding to it. */
+export function seededDb(): Db {
+  const db = new Db();
+  db.seedArea(seed);
+  return db;
 }

@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { Db } from './db';
+import type { Db } from './db';
+import { seededDb } from './seed';
 import { STORE_FILES, USER_BYTES, USER_FILES } from './uploads';
 
 const picture = (ownerId: number, bytes = 10) => ({ type: 'image/png', data: Buffer.alloc(bytes), ownerId });
 
 let db: Db;
 beforeEach(() => {
-  db = new Db();
+  db = seededDb();
 });
 
 describe('the upload store', () => {

@@ -1,7 +1,6 @@
 // Uploaded pictures, served at /uploads/<name>, kept in memory within a quota per user and a cap on
 // the whole store. When room is needed the oldest pictures go first, but never one that a profile,
 // a post or any other record still points at.
-import type { Db } from './db';
 import { refuse } from './envelope';
 import type { StoredFile } from './images';
 
@@ -19,16 +18,8 @@ const GRACE_MS = 30 * 60 * 1000;
 
 const UPLOAD_URL = /\/uploads\/([\w.-]+)/g;
 
-type Source = (db: Db) => Iterable<unknown>;
-const sources: Source[] = [];
-
-/** Records kept outside the Db (beside it, by an area) that may point at uploads. */
-export function addUploadSource(source: Source): void {
-  sources.push(source);
-}
-
 /** Every upload name that a text anywhere in the records mentions. */
-function referencedNames(db: Db): Set<string> {
+function referencedNames(records: Iterable<unknown>): Set<string> {
   const names = new Set<string>();
   const seen = new Set<object>();
   const visit = (value: unknown): void => {
@@ -50,8 +41,7 @@ function referencedNames(db: Db): Set<string> {
       for (const v of Object.values(value)) visit(v);
     }
   };
-  visit(db);
-  for (const source of sources) for (const value of source(db)) visit(value);
+  for (const value of records) visit(value);
   return names;
 }
 
@@ -59,7 +49,8 @@ export class UploadStore {
   private readonly files = new Map<string, Upload>();
   private bytes = 0;
 
-  constructor(private readonly db: Db) {}
+  /** `records`: everything that may point at an upload, walked whole. */
+  constructor(private readonly records: () => Iterable<unknown>) {}
 
   get(name: string): Upload | undefined {
     return this.files.get(name);
@@ -73,7 +64,7 @@ export class UploadStore {
   add(name: string, file: StoredFile & { ownerId: number }, now: number = Date.now()): void {
     const size = file.data.length;
     let referenced: Set<string> | undefined;
-    const free = (name: string) => !(referenced ??= referencedNames(this.db)).has(name);
+    const free = (name: string) => !(referenced ??= referencedNames(this.records())).has(name);
 
     const own = [...this.files].filter(([, f]) => f.ownerId === file.ownerId);
     let ownBytes = own.reduce((sum, [, f]) => sum + f.data.length, 0);

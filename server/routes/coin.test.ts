@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { Db } from '../db';
+import { seededDb } from '../seed';
 import { ApiError } from '../envelope';
 import { call, login } from '../testing';
 import { createOrder } from './coin';
@@ -48,7 +48,7 @@ describe('paying an order', () => {
   });
 
   it.each([0, -1, '0.000', 'x', Number.NaN])('never makes an order of %s', (amount) => {
-    const db = new Db();
+    const db = seededDb();
     expect(() => createOrder(db, db.users[0]!.id, amount)).toThrow(ApiError);
   });
 

@@ -7,9 +7,8 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
-import { type Db, type SharePost, timestamp, type User } from '../db';
+import { addUploadSource, type Db, type SharePost, timestamp, type User } from '../db';
 import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse, text } from '../envelope';
-import { addUploadSource } from '../uploads';
 import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
 import { shareRecord } from './share';
 

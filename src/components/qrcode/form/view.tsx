@@ -1,39 +1,18 @@
-import { UpOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
-import { cw, csp, type Action, type Dispatch, type ScopedNavigator, type ViewService } from '../../../framework';
-import type { Category } from '../../../models/category';
-import { Filter } from '../../../utils/filter';
-import { Icon, Iconfont } from '../../../utils/icon';
-import { isFloat, isJsonObject } from '../../../utils/json';
+import type { ReactNode } from 'react';
+import { cw, csp, type Dispatch, type ScopedNavigator, type ViewService } from '../../../framework';
+import { isJsonObject } from '../../../utils/json';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
 import { customTextField, type InputFormatter } from '../../../widgets/custom_textfield';
 import { blurFocus, categoryPicker } from '../../post_form/category_picker';
-import { argb } from '../parts';
-import { type QrcodeFormState, type QrEntryMap, SUPPORT_CHIPS, TAGS_MAX } from './state';
+import { type FormViewActions, LIGHT } from './form';
+import { qrCards } from './qr_cards';
+import { type QrcodeFormState, TAGS_MAX } from './state';
+import { supportChips } from './support_chips';
 
-const GREY = '#999999';
-const LIGHT = '#CCCCCC';
-
-/** What the form's controls dispatch on each page. */
-export interface FormViewActions {
-  changeCategory(category: Category): Action;
-  /** Loads the categories again (after a failed load). */
-  onLoadCategory?(): Action;
-  changeSupport(name: string): Action;
-  addTag(): Action;
-  delTag(tag: string): Action;
-  addQrcode(entry: QrEntryMap): Action;
-  deleteQrcode(index: number): Action;
-  upQrcode(index: number): Action;
-  onTapSumbit(state: number): Action;
-}
-
-/** A value of an entry as text: texts and numbers as they are, anything else empty. */
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : isFloat(value) ? value.toString() : '';
+export type { FormViewActions } from './form';
 
 const limit =
   (max: number): InputFormatter =>
@@ -62,146 +41,6 @@ function pill(text: string, onTap: () => void): ReactNode {
       {text}
     </button>
   );
-}
-
-function supportChips(state: QrcodeFormState, dispatch: Dispatch, actions: FormViewActions): ReactNode {
-  return (
-    <div
-      data-testid="support-chips"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        gap: cw(10),
-        padding: `${cw(12)} ${cw(16)}`,
-        background: '#fff',
-        borderBottom: '1px solid #F3F3F3',
-      }}
-    >
-      {SUPPORT_CHIPS.map((name) => {
-        const chosen = state.supportController.includes(name);
-        const icon = Filter.qrSupport(name);
-        return (
-          <button
-            key={name}
-            type="button"
-            aria-pressed={chosen}
-            onClick={() => {
-              dispatch(actions.changeSupport(name));
-              blurFocus();
-            }}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              height: cw(32),
-              border: `1px solid ${chosen ? PRIMARY : '#EEEEEE'}`,
-              borderRadius: cw(4),
-              background: '#fff',
-              color: chosen ? PRIMARY : LIGHT,
-              fontSize: csp(13),
-              cursor: 'pointer',
-            }}
-          >
-            {icon !== undefined && (
-              <Icon
-                icon={Iconfont.icon(icon)}
-                size={csp(16)}
-                color={chosen ? argb(Filter.qrSupport(name, { type: 'color' })) : LIGHT}
-                style={{ marginRight: cw(4) }}
-              />
-            )}
-            {name}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
-function entryLines(entry: QrEntryMap, edit: boolean): ReactNode {
-  const line: CSSProperties = { fontSize: csp(13), color: '#666666', lineHeight: 1.8 };
-  if (entry.mode === 1) {
-    return (
-      <>
-        <div style={line}>{edit ? '更换方式：按展示次数' : '按展示次数更换'}</div>
-        <div style={line}>{`展示次数：${shown(entry.viewLimit)}次`}</div>
-      </>
-    );
-  }
-  if (entry.mode === 2) {
-    return (
-      <>
-        <div style={line}>{edit ? '更换方式：按到期时间' : '按到期时间更换'}</div>
-        <div style={line}>{`到期时间：${shown(entry.expireAt)}`}</div>
-      </>
-    );
-  }
-  return null;
-}
-
-function qrCards(state: QrcodeFormState, dispatch: Dispatch, actions: FormViewActions, edit: boolean): ReactNode {
-  if (state.qrcodeController.length === 0) {
-    return (
-      <div
-        style={{
-          margin: cw(12),
-          padding: `${cw(30)} 0`,
-          textAlign: 'center',
-          color: GREY,
-          fontSize: csp(14),
-          background: '#fff',
-          borderRadius: cw(4),
-        }}
-      >
-        请添加二维码
-      </div>
-    );
-  }
-  const iconButton: CSSProperties = {
-    width: cw(36),
-    height: cw(36),
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
-    cursor: 'pointer',
-  };
-  return state.qrcodeController.map((entry, index) => (
-    <div
-      key={`${index}:${shown(entry.id)}:${shown(entry.src)}`}
-      className="qrcode-entry"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        margin: `${cw(12)} ${cw(12)} 0`,
-        padding: cw(10),
-        background: '#fff',
-        borderRadius: cw(4),
-      }}
-    >
-      <img
-        src={typeof entry.src === 'string' && entry.src !== '' ? entry.src : undefined}
-        alt="二维码"
-        style={{ width: cw(72), height: cw(72), objectFit: 'cover', flexShrink: 0, background: '#F3F3F3' }}
-      />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: cw(12) }}>{entryLines(entry, edit)}</div>
-      {index > 0 && (
-        <button type="button" aria-label="上移" style={iconButton} onClick={() => dispatch(actions.upQrcode(index))}>
-          <UpOutline style={{ fontSize: csp(18), color: GREY }} />
-        </button>
-      )}
-      <button
-        type="button"
-        aria-label="删除二维码"
-        style={iconButton}
-        onClick={() => dispatch(actions.deleteQrcode(index))}
-      >
-        <Icon icon={Iconfont.icon(0xe8c4)} size={csp(18)} color={GREY} />
-      </button>
-    </div>
-  ));
 }
 
 /** The add-QR sheet, 70 % of the screen high; the entry it closes with is added. */

@@ -11,7 +11,7 @@ import { Float } from '../../../utils/json';
 import { Storage } from '../../../utils/storage';
 import { WalletSignal } from '../../../utils/wallet_signal';
 import { PersonalCenterPage } from './page';
-import { vipTagText } from './view';
+import { vipTagText } from './profile_card';
 
 vi.mock('../../../apis/account', () => ({ AccountApi: { getPrivate: vi.fn() } }));
 vi.mock('../../../apis/coin', () => ({ CoinApi: { getPrivate: vi.fn(), getProfile: vi.fn() } }));
