@@ -10,7 +10,8 @@ import { PRIMARY } from '../../../widgets/colors';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
 import { customTextField, type InputFormatter } from '../../../widgets/custom_textfield';
-import { blurFocus, categoryPicker } from '../../post_form/category_picker';
+import { categoryPicker } from '../../post_form/category_picker';
+import { dropFocus } from '../../../utils/focus';
 import { argb } from '../parts';
 import { type QrcodeFormState, type QrEntryMap, SUPPORT_CHIPS, TAGS_MAX } from './state';
 
@@ -87,7 +88,7 @@ function supportChips(state: QrcodeFormState, dispatch: Dispatch, actions: FormV
             aria-pressed={chosen}
             onClick={() => {
               dispatch(actions.changeSupport(name));
-              blurFocus();
+              dropFocus();
             }}
             style={{
               display: 'inline-flex',
@@ -270,7 +271,7 @@ export function qrcodeFormBody(
           onSubmitted: () => dispatch(actions.addTag()),
           endChild: pill('+ 添加', () => {
             dispatch(actions.addTag());
-            blurFocus();
+            dropFocus();
           }),
         })}
       {customTextField({
@@ -293,7 +294,7 @@ export function qrcodeFormBody(
           child: (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               {pill('+ 添加', () => {
-                blurFocus();
+                dropFocus();
                 void _showPopupAddQrcode(navigator, viewService, dispatch, actions);
               })}
             </div>
