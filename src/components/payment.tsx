@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../framework';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { type ScopedNavigator, useNavigator } from '../framework';
 import { showToast } from '../platform/toast';
 import type { Num } from '../utils/json';
 import { payOnce } from './coin/payment/effect';
+import { openPaymentSheet } from './coin/payment/sheet';
 import { PaymentSheet } from './coin/payment/view';
 
 export interface PaymentComponentProps {
@@ -56,4 +57,9 @@ export function PaymentComponent({ payInfo, order, amount, successToast }: Payme
       onSubmit={() => void _onTapSubmit()}
     />
   );
+}
+
+/** Opens the payment sheet of a plain screen; resolves with "success", "cancel" or undefined. */
+export function openPayment(navigator: ScopedNavigator, props: PaymentComponentProps): Promise<unknown> {
+  return openPaymentSheet(navigator, () => createElement(PaymentComponent, props));
 }

@@ -1,8 +1,9 @@
 import { Qrcode } from './qrcode';
 import { FieldReader, type JsonMap } from '../utils/json';
+import { type PostMeta, postMetaJson, readPostMeta } from './post_meta';
 
 /** A QR-code post. Every field is optional: undefined means unset. */
-export class QrcodeDetail {
+export class QrcodeDetail implements PostMeta {
   id?: number;
   state?: number;
   tags?: (string | undefined)[];
@@ -38,14 +39,7 @@ export class QrcodeDetail {
     m.support = f.stringList('support');
     m.categoryId = f.int('categoryId');
     m.categoryName = f.string('categoryName');
-    m.author = f.string('author');
-    m.avatar = f.string('avatar');
-    m.createdAt = f.string('createdAt');
-    m.isLiked = f.bool('isLiked');
-    m.countRead = f.int('countRead');
-    m.countLiked = f.int('countLiked');
-    m.countComment = f.int('countComment');
-    m.checkNotice = f.string('checkNotice');
+    readPostMeta(f, m);
     m.qrcode = f.string('qrcode');
     m.qrcodeList = f.list('qrcodeList', (e) => Qrcode.fromJson(e));
     m.remark = f.string('remark');
@@ -65,14 +59,7 @@ export class QrcodeDetail {
       support: this.support ?? null,
       categoryId: this.categoryId ?? null,
       categoryName: this.categoryName ?? null,
-      author: this.author ?? null,
-      avatar: this.avatar ?? null,
-      createdAt: this.createdAt ?? null,
-      isLiked: this.isLiked ?? null,
-      countRead: this.countRead ?? null,
-      countLiked: this.countLiked ?? null,
-      countComment: this.countComment ?? null,
-      checkNotice: this.checkNotice ?? null,
+      ...postMetaJson(this),
       qrcode: this.qrcode ?? null,
       qrcodeList: this.qrcodeList ?? null,
       remark: this.remark ?? null,

@@ -1,7 +1,8 @@
 import { FieldReader, type JsonMap } from '../utils/json';
+import { type PostMeta, postMetaJson, readPostMeta } from './post_meta';
 
 /** A share post. Every field is optional: undefined means unset. */
-export class Share {
+export class Share implements PostMeta {
   id?: number;
   state?: number;
   title?: string;
@@ -37,14 +38,7 @@ export class Share {
     m.content = f.string('content');
     m.thumbs = f.stringList('thumbs');
     m.qrcode = f.string('qrcode');
-    m.author = f.string('author');
-    m.avatar = f.string('avatar');
-    m.createdAt = f.string('createdAt');
-    m.isLiked = f.bool('isLiked');
-    m.countRead = f.int('countRead');
-    m.countLiked = f.int('countLiked');
-    m.countComment = f.int('countComment');
-    m.checkNotice = f.string('checkNotice');
+    readPostMeta(f, m);
     m.remark = f.string('remark');
     m.categoryId = f.int('categoryId');
     m.categoryName = f.string('categoryName');
@@ -64,14 +58,7 @@ export class Share {
       content: this.content ?? null,
       thumbs: this.thumbs ?? null,
       qrcode: this.qrcode ?? null,
-      author: this.author ?? null,
-      avatar: this.avatar ?? null,
-      createdAt: this.createdAt ?? null,
-      isLiked: this.isLiked ?? null,
-      countRead: this.countRead ?? null,
-      countLiked: this.countLiked ?? null,
-      countComment: this.countComment ?? null,
-      checkNotice: this.checkNotice ?? null,
+      ...postMetaJson(this),
       remark: this.remark ?? null,
       categoryId: this.categoryId ?? null,
       categoryName: this.categoryName ?? null,

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../http';
+import { showToast } from '../platform/toast';
 import { isJsonObject, type JsonMap } from './json';
 import { readable } from './load_chain';
 
@@ -19,4 +20,26 @@ export async function resultMap(
   }
   if (ctx.isDisposed || res.code !== 100 || !isJsonObject(res.result)) return undefined;
   return readable(res.result, check) ? res.result : undefined;
+}
+
+/**
+ * The answer of a request the server accepted (code 100) while the screen is still there. A refusal is toasted
+ * with its message; a failed request (toasted by the interceptor) and a screen gone meanwhile yield undefined too.
+ */
+export async function acceptedAnswer(
+  ctx: { readonly isDisposed: boolean },
+  request: () => Promise<ApiResult>,
+): Promise<ApiResult | undefined> {
+  let res: ApiResult;
+  try {
+    res = await request();
+  } catch {
+    return undefined;
+  }
+  if (ctx.isDisposed) return undefined;
+  if (res.code !== 100) {
+    showToast(res.msg);
+    return undefined;
+  }
+  return res;
 }

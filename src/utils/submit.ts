@@ -1,6 +1,7 @@
 import type { Context } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
+import { acceptedAnswer } from './answer';
 
 /**
  * Sends a screen's request unless one of `busy`'s is under way for it. A refused answer is toasted and the screen
@@ -17,17 +18,7 @@ export async function submitAndLeave<S>(
   busy.add(ctx);
   let leaving = false;
   try {
-    let res: ApiResult;
-    try {
-      res = await send();
-    } catch {
-      return;
-    }
-    if (ctx.isDisposed) return;
-    if (res.code !== 100) {
-      showToast(res.msg);
-      return;
-    }
+    if (!(await acceptedAnswer(ctx, send))) return;
     if (toast !== undefined) showToast(toast);
     leaving = true;
     leave();

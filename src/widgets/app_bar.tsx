@@ -94,7 +94,15 @@ export function appBarButton({
 }
 
 /** The "+" icon button on the right of the bar; `label` names it for assistive tech. */
-export function appBarAddButton({ label, onPressed }: { label: string; onPressed: () => void }): ReactNode {
+export function appBarAddButton({
+  label,
+  onPressed,
+  iconSize = 24,
+}: {
+  label: string;
+  onPressed: () => void;
+  iconSize?: number;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -109,7 +117,7 @@ export function appBarAddButton({ label, onPressed }: { label: string; onPressed
         border: 'none',
         background: 'transparent',
         color: '#FFFFFF',
-        fontSize: csp(24),
+        fontSize: csp(iconSize),
         cursor: 'pointer',
       }}
     >

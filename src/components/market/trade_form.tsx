@@ -20,10 +20,3 @@ export function tradeRules(title: string, rule: unknown): ReactNode {
     </div>
   );
 }
-
-/** Takes the focus from the text fields, which closes an on-screen keyboard. */
-export function blurInputs(): void {
-  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}

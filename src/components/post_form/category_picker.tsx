@@ -3,13 +3,10 @@ import type { ReactNode } from 'react';
 import { cw, csp } from '../../framework';
 import type { Category } from '../../models/category';
 import { Icon, Iconfont } from '../../utils/icon';
+import { dropFocus } from '../../utils/focus';
 import { PRIMARY } from '../../widgets/colors';
 
 const GREY = '#999999';
-
-export function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 interface PickerProps {
   list: readonly Category[] | undefined;
@@ -71,7 +68,7 @@ function CategoryPicker({ list, selectedId, name, onPick, onLoad }: PickerProps)
                 aria-current={c.id === selectedId || undefined}
                 onClick={() => {
                   setOpen(false);
-                  blurFocus();
+                  dropFocus();
                   onPick(c);
                 }}
                 style={{

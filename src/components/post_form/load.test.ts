@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../http';
-import { loadInTurn } from './load';
+import { loadEditor, loadInTurn } from './load';
 
 const ok = (result: unknown): ApiResult => ({ code: 100, msg: '', result }) as ApiResult;
 
@@ -29,4 +29,19 @@ it('stops once the page is gone, and reads a thrown request as failed', async ()
   ]);
   expect(failed).toBe('failed');
   expect(second).not.toHaveBeenCalled();
+});
+
+it.each<[string, ApiResult[], unknown]>([
+  [
+    'every answer in',
+    [ok({ data: [] }), ok({ max: 9 }), ok({ id: 7 })],
+    { category: { data: [] }, permit: { max: 9 }, detail: { id: 7 } },
+  ],
+  ['a refused post', [ok({ data: [] }), ok({ max: 9 }), { ...ok(null), code: 404 }], 'refused'],
+  ['refused categories', [{ ...ok(null), code: 500 }, ok({ max: 9 }), ok({ id: 7 })], 'refused'],
+  ['a permission that is no object', [ok({ data: [] }), ok('yes'), ok({ id: 7 })], 'refused'],
+  ['a post that is no object', [ok({ data: [] }), ok({ max: 9 }), ok([1])], 'refused'],
+])('an editor reads %s', async (_name, [category, permit, detail], expected) => {
+  const api = { getCategory: async () => category!, getPrivatePermission: async () => permit! };
+  expect(await loadEditor({ isDisposed: false }, api, async () => detail!)).toEqual(expected);
 });

@@ -3,6 +3,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { csp, cw, useNavigator } from '../../framework';
 import type { Category } from '../../models/category';
+import { dropFocus } from '../../utils/focus';
 import { Icon, Iconfont } from '../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../utils/storage';
 import type { TextEditingController } from '../../widgets/text_controller';
@@ -172,12 +173,6 @@ export function MenuPill({ label, tooltip, entries }: { label: string; tooltip: 
   );
 }
 
-/** Takes the focus from a text field unless the tap was on it, so the keyboard closes. */
-export function closeKeyboard(target: EventTarget): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement && active !== target) active.blur();
-}
-
 /** What the filter row reads of a list's state. */
 export interface FilterState {
   categoryList: readonly Category[];
@@ -253,7 +248,7 @@ export function searchListFrame({
   return (
     <div
       className={className}
-      onClick={(e) => closeKeyboard(e.target)}
+      onClick={(e) => dropFocus({ keep: e.target, inputsOnly: true })}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}
     >
       <header

@@ -5,6 +5,7 @@ import type { ApiResult, ParamMap } from '../../http';
 import { Category } from '../../models/category';
 import { showToast } from '../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../utils/json';
+import { dropFocus } from '../../utils/focus';
 import { holdsAll, type ListOutcome, ListQueries, records, withPage } from '../../utils/paged_list';
 import type { RefreshController } from '../../utils/refresh_controller';
 import { SingleFlight } from '../../utils/single_flight';
@@ -63,11 +64,6 @@ export interface SearchListApi {
   addRoute: string;
 }
 
-function _dropFocus(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 export function searchListEffects<S extends SearchListState<unknown>>(
   types: SearchListTypes,
   creators: SearchListCreators,
@@ -123,7 +119,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     const order = action.payload!;
     ctx.dispatch(creators.changeSearchOrder(order));
     const outcome = _getList(ctx, { order: order.key, page: 1 });
-    _dropFocus();
+    dropFocus();
     return outcome;
   }
 
@@ -133,7 +129,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     ctx.dispatch(creators.changeSearchCategory(category));
     ctx.dispatch(creators.changeSearchOrder(ORDER_CREATED));
     const outcome = _getList(ctx, { categoryId: category.id ?? 0, order: ORDER_CREATED.key, page: 1 });
-    _dropFocus();
+    dropFocus();
     return outcome;
   }
 
@@ -142,7 +138,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     ctx.dispatch(creators.changeSearchOrder(ORDER_CREATED));
     ctx.dispatch(creators.changeSearchCategory(Category.fromJson({ id: 0, name: '所有', pid: 0 })));
     const outcome = _getList(ctx, { categoryId: 0, order: ORDER_CREATED.key, page: 1 });
-    _dropFocus();
+    dropFocus();
     return outcome;
   }
 
@@ -158,7 +154,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     try {
       res = await api.getPrivatePermission();
     } catch {
-      _dropFocus();
+      dropFocus();
       return;
     }
     if (ctx.isDisposed) return;
@@ -175,7 +171,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     } else {
       showToast(res.msg);
     }
-    _dropFocus();
+    dropFocus();
   }
 
   return {

@@ -1,6 +1,6 @@
 // What the placement purchase pages share: the duration's reading, the start-time row, the price and rules
 // rows and the payment sheet.
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { cw, csp, type Context, type Dispatch, type Action } from '../../framework';
 import type { ApiResult } from '../../http';
@@ -10,6 +10,7 @@ import { isFloat, isJsonObject } from '../../utils/json';
 import { customCell } from '../../widgets/custom_cell';
 import { customTextField } from '../../widgets/custom_textfield';
 import { digitsValue } from '../../widgets/digits_field';
+import { openCoinPayment } from '../coin/payment/sheet';
 import type { TextEditingController } from '../../widgets/text_controller';
 import { AppDatePicker } from '../../widgets/date_picker';
 
@@ -95,20 +96,6 @@ export function topBuyRows(
   );
 }
 
-/** The payment sheet over the whole height: a transparent area that takes no taps, the sheet below. */
-export function _openPayment<S>(ctx: Context<S>): Promise<unknown> {
-  return ctx.navigator.showModalBottomSheet(
-    () =>
-      createElement(
-        'div',
-        { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
-        createElement('div', { className: 'payment-spacer', style: { flex: 1 } }),
-        ctx.buildComponent('CoinPayment'),
-      ),
-    { transparent: true, scrollControlled: true, heightFactor: 1 },
-  );
-}
-
 export type ConfirmAnswer = 'success' | 'failed';
 
 /** What a placement page holds for an order. */
@@ -163,7 +150,7 @@ export async function confirmTopBuy<S extends TopBuyState>(
     ctx.dispatch(actions.changeConfirming(false));
     return answer;
   }
-  const result = await _openPayment(ctx);
+  const result = await openCoinPayment(ctx);
   if (ctx.isDisposed) return answer;
   if (result === 'success') {
     paid();

@@ -1,22 +1,27 @@
-import { createElement } from 'react';
-import type { Context } from '../../../framework';
+import { createElement, type ReactNode } from 'react';
+import type { Context, ScopedNavigator } from '../../../framework';
 import { isFloat, type JsonMap, type Num } from '../../../utils/json';
 
 /**
- * Opens the host's "CoinPayment" slot in a sheet over the whole height (a transparent area above it takes no
- * taps) and resolves with what the sheet closes with: "success", "cancel" or undefined.
+ * Opens a payment sheet over the whole height (a transparent area above it takes no taps) and resolves with
+ * what the sheet closes with: "success", "cancel" or undefined.
  */
-export function openCoinPayment(ctx: Context<unknown>): Promise<unknown> {
-  return ctx.navigator.showModalBottomSheet(
+export function openPaymentSheet(navigator: ScopedNavigator, sheet: () => ReactNode): Promise<unknown> {
+  return navigator.showModalBottomSheet(
     () =>
       createElement(
         'div',
         { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
         createElement('div', { className: 'payment-spacer', style: { flex: 1 } }),
-        ctx.buildComponent('CoinPayment'),
+        sheet(),
       ),
     { transparent: true, scrollControlled: true, heightFactor: 1 },
   );
+}
+
+/** The payment sheet of a framework page: its "CoinPayment" slot. */
+export function openCoinPayment(ctx: Context<unknown>): Promise<unknown> {
+  return openPaymentSheet(ctx.navigator, () => ctx.buildComponent('CoinPayment'));
 }
 
 /** The order id and the amount of an order request's `result`; a field of another kind reads as unset. */

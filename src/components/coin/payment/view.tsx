@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, useNavigator, type ViewService } from '../../../framework';
+import { dropFocus } from '../../../utils/focus';
 import { Format } from '../../../utils/format';
 import { Icon, Iconfont } from '../../../utils/icon';
 import type { Num } from '../../../utils/json';
@@ -49,8 +50,7 @@ export function PaymentSheet({ payInfo, amount, payLoad, onClose, onSubmit }: Pa
       <button
         type="button"
         onClick={() => {
-          // Closes an open on-screen keyboard.
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          dropFocus();
           onSubmit();
         }}
         style={{

@@ -3,7 +3,7 @@ import { cw, csp, type Dispatch } from '../../../framework';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { PRIMARY } from '../../../widgets/colors';
-import { blurFocus } from '../../post_form/category_picker';
+import { dropFocus } from '../../../utils/focus';
 import { argb } from '../parts';
 import { type FormViewActions, LIGHT } from './form';
 import { type QrcodeFormState, SUPPORT_CHIPS } from './state';
@@ -32,7 +32,7 @@ export function supportChips(state: QrcodeFormState, dispatch: Dispatch, actions
             aria-pressed={chosen}
             onClick={() => {
               dispatch(actions.changeSupport(name));
-              blurFocus();
+              dropFocus();
             }}
             style={{
               display: 'inline-flex',

@@ -6,7 +6,8 @@ import { PRIMARY } from '../../../widgets/colors';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
 import { customTextField, type InputFormatter } from '../../../widgets/custom_textfield';
-import { blurFocus, categoryPicker } from '../../post_form/category_picker';
+import { categoryPicker } from '../../post_form/category_picker';
+import { dropFocus } from '../../../utils/focus';
 import { type FormViewActions, LIGHT } from './form';
 import { qrCards } from './qr_cards';
 import { type QrcodeFormState, TAGS_MAX } from './state';
@@ -109,7 +110,7 @@ export function qrcodeFormBody(
           onSubmitted: () => dispatch(actions.addTag()),
           endChild: pill('+ 添加', () => {
             dispatch(actions.addTag());
-            blurFocus();
+            dropFocus();
           }),
         })}
       {customTextField({
@@ -132,7 +133,7 @@ export function qrcodeFormBody(
           child: (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               {pill('+ 添加', () => {
-                blurFocus();
+                dropFocus();
                 void _showPopupAddQrcode(navigator, viewService, dispatch, actions);
               })}
             </div>

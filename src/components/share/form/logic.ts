@@ -3,7 +3,7 @@ import type { Action, Context } from '../../../framework';
 import { Category } from '../../../models/category';
 import { isJsonObject } from '../../../utils/json';
 import { pickAndUpload } from '../../../utils/upload';
-import type { TextEditingController } from '../../../widgets/text_controller';
+import { TextEditingController } from '../../../widgets/text_controller';
 
 /** The image limit of a form whose permission names none. */
 export const DEFAULT_MAX_UPLOAD = 9;
@@ -23,6 +23,34 @@ export interface ShareFormState {
   /** A save request is under way (or succeeded and the page is closing). */
   submitting: boolean;
   clone(): this;
+}
+
+/** The form's fields as both pages hold them. */
+export abstract class ShareFormFields implements ShareFormState {
+  maxUpload: number | undefined = DEFAULT_MAX_UPLOAD;
+  categoryList: Category[] | undefined;
+  categoryId: number | undefined;
+  categoryName: string | undefined;
+  titleController = new TextEditingController();
+  contentController = new TextEditingController();
+  thumbController: string[] = [];
+  uploading = 0;
+  submitting = false;
+
+  abstract clone(): this;
+
+  /** Copies the form's fields into `s` by reference. */
+  protected copyForm(s: ShareFormFields): void {
+    s.maxUpload = this.maxUpload;
+    s.categoryList = this.categoryList;
+    s.categoryId = this.categoryId;
+    s.categoryName = this.categoryName;
+    s.titleController = this.titleController;
+    s.contentController = this.contentController;
+    s.thumbController = this.thumbController;
+    s.uploading = this.uploading;
+    s.submitting = this.submitting;
+  }
 }
 
 /** The actions of one form page that the shared effects dispatch. */

@@ -1,6 +1,7 @@
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { blurFocus, categoryPicker } from '../../post_form/category_picker';
+import { categoryPicker } from '../../post_form/category_picker';
+import { dropFocus } from '../../../utils/focus';
 import { cw, type Action, type Dispatch } from '../../../framework';
 import type { Category } from '../../../models/category';
 import { customCell } from '../../../widgets/custom_cell';
@@ -76,7 +77,7 @@ function imageGrid(state: ShareFormState, dispatch: Dispatch, actions: FormViewA
       <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: cw(4) }} />,
       {
         onDelete: () => {
-          blurFocus();
+          dropFocus();
           dispatch(actions.deleteThumb(index));
         },
       },
@@ -87,7 +88,7 @@ function imageGrid(state: ShareFormState, dispatch: Dispatch, actions: FormViewA
       _gridUpload('add', <AddOutline style={{ fontSize: cw(36), color: '#CCCCCC' }} />, {
         showDelete: false,
         onTap: () => {
-          blurFocus();
+          dropFocus();
           void dispatch(actions.onTapUpload('xb'));
         },
       }),

@@ -3,6 +3,7 @@ import { CommonApi } from '../../../apis/common';
 import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { acceptedAnswer } from '../../../utils/answer';
 import { LoginAction } from './action';
 import type { LoginState } from './state';
 
@@ -16,17 +17,7 @@ async function _onTapLogin(_action: Action, ctx: Context<LoginState>): Promise<v
   try {
     const phone = ctx.state.phoneController.text;
     const password = ctx.state.passwordController.text;
-    let res: ApiResult;
-    try {
-      res = await AccountApi.postLogin({ phone, password });
-    } catch {
-      return;
-    }
-    if (ctx.isDisposed) return;
-    if (res.code !== 100) {
-      showToast(res.msg);
-      return;
-    }
+    if (!(await acceptedAnswer(ctx, () => AccountApi.postLogin({ phone, password })))) return;
     let profile: ApiResult;
     try {
       profile = await AccountApi.getPrivate();

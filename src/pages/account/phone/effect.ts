@@ -1,8 +1,7 @@
 import { AccountApi } from '../../../apis/account';
 import { CommonApi } from '../../../apis/common';
 import type { Action, Context, EffectTable } from '../../../framework';
-import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
+import { acceptedAnswer } from '../../../utils/answer';
 import { submitAndLeave } from '../../../utils/submit';
 import { PhoneAction, PhoneActionCreator } from './action';
 import type { PhoneState } from './state';
@@ -15,17 +14,7 @@ async function _onTapVcode(_action: Action, ctx: Context<PhoneState>): Promise<v
   busy.add(ctx);
   try {
     const phone = ctx.state.phone;
-    let res: ApiResult;
-    try {
-      res = await CommonApi.postVcode();
-    } catch {
-      return;
-    }
-    if (ctx.isDisposed) return;
-    if (res.code !== 100) {
-      showToast(res.msg);
-      return;
-    }
+    if (!(await acceptedAnswer(ctx, () => CommonApi.postVcode()))) return;
     const result = await ctx.navigator.pushNamed('/common/sms', { mode: 2, phone });
     if (result === 'success' && !ctx.isDisposed) ctx.dispatch(PhoneActionCreator.changeStep(2));
   } finally {

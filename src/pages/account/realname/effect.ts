@@ -2,6 +2,7 @@ import { AccountApi } from '../../../apis/account';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { acceptedAnswer } from '../../../utils/answer';
 import { isJsonObject } from '../../../utils/json';
 import { RealnameAction, RealnameActionCreator } from './action';
 import type { RealnameState } from './state';
@@ -32,17 +33,7 @@ async function _onSubmit(_action: Action, ctx: Context<RealnameState>): Promise<
   if (checking.has(ctx)) return;
   checking.add(ctx);
   try {
-    let res: ApiResult;
-    try {
-      res = await AccountApi.postCheckName({ mode, data, realName, idNumber });
-    } catch {
-      return;
-    }
-    if (ctx.isDisposed) return;
-    if (res.code !== 100) {
-      showToast(res.msg);
-      return;
-    }
+    if (!(await acceptedAnswer(ctx, () => AccountApi.postCheckName({ mode, data, realName, idNumber })))) return;
     showToast('认证成功');
     ctx.dispatch(RealnameActionCreator.changeResult(realName));
   } finally {

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { BrowseApi } from '../../../apis/browse';
-import { PaymentComponent } from '../../../components/payment';
+import { openPayment } from '../../../components/payment';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
@@ -32,20 +31,6 @@ async function _onPick(_action: Action, ctx: Context<BrowseAddState>): Promise<v
   const pick = await pushScreen<BrowsePick>(ctx.navigator, 'BrowseSearchPage');
   if (ctx.isDisposed || !pick || !isJsonObject(pick.item)) return;
   ctx.dispatch(BrowseAddActionCreator.setPicked(pick));
-}
-
-/** The payment sheet over the whole height; resolves with "success", "cancel" or nothing. */
-function _openPayment(ctx: Context<BrowseAddState>, info: string, order: string, amount: Num): Promise<unknown> {
-  return ctx.navigator.showModalBottomSheet(
-    () =>
-      createElement(
-        'div',
-        { style: { display: 'flex', flexDirection: 'column', height: '100%' } },
-        createElement('div', { style: { flex: 1 } }),
-        createElement(PaymentComponent, { payInfo: info, order, amount, successToast: '发布成功' }),
-      ),
-    { transparent: true, scrollControlled: true, heightFactor: 1 },
-  );
 }
 
 /** Checks the form, asks for the task's order and pays it; one order request and one sheet at a time. */
@@ -81,12 +66,12 @@ async function _onSubmit(_action: Action, ctx: Context<BrowseAddState>): Promise
       return;
     }
     const { order, amount } = res.result;
-    const paid = await _openPayment(
-      ctx,
-      `发布${s.selectedSeconds}秒浏览任务${count}个`,
-      textOf(order),
-      (amount ?? 0) as Num,
-    );
+    const paid = await openPayment(ctx.navigator, {
+      payInfo: `发布${s.selectedSeconds}秒浏览任务${count}个`,
+      order: textOf(order),
+      amount: (amount ?? 0) as Num,
+      successToast: '发布成功',
+    });
     if (paid === 'success' && !ctx.isDisposed) ctx.navigator.pop();
   } finally {
     if (!ctx.isDisposed) ctx.dispatch(BrowseAddActionCreator.setSubmitting(false));

@@ -4,7 +4,8 @@ import type { ApiResult } from '../../../http';
 import { Float } from '../../../utils/json';
 import { BrowseIndexActionCreator } from './action';
 import { BrowseIndexPage } from './page';
-import { earnText, progressText } from './view';
+import { progressText } from '../../../components/browse/task_row';
+import { earnText } from './view';
 
 vi.mock('../../../apis/browse', () => ({ BrowseApi: { getConfig: vi.fn(), getList: vi.fn(), getDetail: vi.fn() } }));
 

@@ -1,10 +1,10 @@
-import { AddOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
+import { TaskEarnLine, TaskHead, TaskItemTitle } from '../../../components/browse/task_row';
 import { Filter } from '../../../utils/filter';
-import { isJsonObject, type JsonMap } from '../../../utils/json';
-import { numberOf, textOf } from '../../../utils/text';
-import { AppBar } from '../../../widgets/app_bar';
+import type { JsonMap } from '../../../utils/json';
+import { textOf } from '../../../utils/text';
+import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
@@ -33,52 +33,13 @@ export function actionsOf(state: unknown): [string, number][] {
 }
 
 function ListItem({ row, dispatch }: { row: JsonMap; dispatch: Dispatch }) {
-  const item = isJsonObject(row.item) ? row.item : {};
   const actions = actionsOf(row.state);
   const tagText = [Filter.browseMode(row.mode), Filter.browseState(row.state)].filter((t) => t).join(' · ');
   return (
     <div data-testid="browse-private-row" style={{ marginTop: cw(10), padding: cw(12), background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {customTag({ text: tagText, radius: 2 })}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: csp(15),
-            color: '#333333',
-          }}
-        >
-          {textOf(row.title)}
-        </span>
-        <span style={{ marginLeft: cw(8), fontSize: csp(12), color: '#999999' }}>{textOf(row.createdAt)}</span>
-      </div>
-      <div
-        style={{
-          marginTop: cw(8),
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: csp(12),
-          color: PRIMARY,
-        }}
-      >
-        <span>{earnText(row)}</span>
-        <span>{`完成${(numberOf(row.total) ?? 0) - (numberOf(row.surplus) ?? 0)} · 剩余${textOf(row.surplus)}`}</span>
-      </div>
-      <div
-        style={{
-          marginTop: cw(8),
-          padding: `${cw(6)} ${cw(8)}`,
-          background: '#F8F8F8',
-          textAlign: 'left',
-          fontSize: csp(13),
-          color: '#666666',
-        }}
-      >
-        {textOf(item.title)}
-      </div>
+      <TaskHead row={row} tag={customTag({ text: tagText, radius: 2 })} />
+      <TaskEarnLine row={row} earn={earnText(row)} />
+      <TaskItemTitle row={row} />
       {actions.length > 0 && (
         <div style={{ marginTop: cw(8), display: 'flex', justifyContent: 'flex-end', gap: cw(8) }}>
           {actions.map(([label, next]) => (
@@ -112,24 +73,11 @@ export function buildView(state: BrowsePrivateState, dispatch: Dispatch, _viewSe
       <AppBar
         title="我的浏览任务"
         shadow={false}
-        actions={
-          <button
-            type="button"
-            aria-label="发布浏览任务"
-            onClick={() => void dispatch(BrowsePrivateActionCreator.onGoAdd())}
-            style={{
-              width: cw(48),
-              height: cw(56),
-              border: 'none',
-              background: 'transparent',
-              color: '#FFFFFF',
-              fontSize: csp(22),
-              cursor: 'pointer',
-            }}
-          >
-            <AddOutline />
-          </button>
-        }
+        actions={appBarAddButton({
+          label: '发布浏览任务',
+          onPressed: () => void dispatch(BrowsePrivateActionCreator.onGoAdd()),
+          iconSize: 22,
+        })}
       />
       <div role="tablist" style={{ display: 'flex', background: PRIMARY, height: cw(44), flexShrink: 0 }}>
         {PRIVATE_TABS.map((tab) => {

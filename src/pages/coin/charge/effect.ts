@@ -3,6 +3,7 @@ import { config } from '../../../config';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { dropFocus } from '../../../utils/focus';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
 import { readable } from '../../../utils/load_chain';
 import { digitsValue } from '../../../widgets/digits_field';
@@ -30,11 +31,6 @@ async function _onInit(_action: Action, ctx: Context<CoinChargeState>): Promise<
   ctx.dispatch(CoinChargeActionCreator.loadData({ profile: res.result as JsonMap }));
   // An amount typed before the price came is counted now.
   ctx.dispatch(CoinChargeActionCreator.countMoney(ctx.state.numberController.text));
-}
-
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /** Asks for a charge and opens the payment screen on its hosted page; one request at a time. */
@@ -73,7 +69,7 @@ async function _onAlipayPay(_action: Action, ctx: Context<CoinChargeState>): Pro
       },
     }));
     ctx.dispatch(CoinChargeActionCreator.changeLocked(false));
-    closeKeyboard();
+    dropFocus();
     return;
   }
   showToast(res.msg);

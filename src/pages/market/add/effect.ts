@@ -1,7 +1,7 @@
 import { GameDragonApi } from '../../../apis/game_dragon';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { openCoinPayment } from '../../../components/coin/payment/sheet';
-import { blurInputs } from '../../../components/market/trade_form';
+import { dropFocus } from '../../../utils/focus';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
@@ -55,7 +55,7 @@ function ownedBalls(state: MarketAddState): number {
 }
 
 async function _onSubmitSell(_action: Action, ctx: Context<MarketAddState>): Promise<void> {
-  blurInputs();
+  dropFocus();
   const state = ctx.state;
   const { q, p } = inputsOf(state);
   if (!positive(q)) return void showToast('出售数量需为正整数');
@@ -103,7 +103,7 @@ async function _onSubmitBuy(_action: Action, ctx: Context<MarketAddState>): Prom
   const state = ctx.state;
   const { q, p } = inputsOf(state);
   const refuse = (toast?: string): undefined => {
-    blurInputs();
+    dropFocus();
     if (toast !== undefined) showToast(toast);
     return undefined;
   };

@@ -1,15 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AddOrderButton } from '../../../components/market/add_button';
+import { marketList, reloadAfter } from '../../../components/market/market_list';
 import { BUY_COLOR, marketChip, orderCard, SELL_COLOR } from '../../../components/market/order_card';
 import { csp, cw, type Dispatch, type ScopedNavigator, useNavigator, type ViewService } from '../../../framework';
 import type { Market } from '../../../models/market';
 import { Filter } from '../../../utils/filter';
-import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
-import { PagedList } from '../../../widgets/paged_list';
 import { MarketBallActionCreator } from './action';
 import type { MarketBallState } from './state';
-import { holdsAll } from '../../../utils/paged_list';
 import { pushScreen } from '../../screens';
 
 const MODES = ['buy', 'sell'] as const;
@@ -21,10 +18,8 @@ const ORDERS: readonly (readonly [string, string])[] = [
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' };
 
 /** Reloads the list when `opened` closes with "success" (or with anything, when `always`). */
-function reloadAfter(dispatch: Dispatch, opened: Promise<unknown>, always = false): void {
-  void opened.then((result) => {
-    if (always || result === 'success') void dispatch(MarketBallActionCreator.onRefreshList());
-  });
+function reloadListAfter(dispatch: Dispatch, opened: Promise<unknown>, always = false): void {
+  reloadAfter(opened, () => void dispatch(MarketBallActionCreator.onRefreshList()), always);
 }
 
 function OrderItem({ item, dispatch }: { item: Market; dispatch: Dispatch }) {
@@ -43,7 +38,7 @@ function OrderItem({ item, dispatch }: { item: Market; dispatch: Dispatch }) {
     button: {
       text: `我要${Filter.marketTradeMode(`${mode}er`) ?? ''}`,
       color,
-      onTap: () => reloadAfter(dispatch, open(navigator)),
+      onTap: () => reloadListAfter(dispatch, open(navigator)),
     },
   });
 }
@@ -98,7 +93,7 @@ function Header({ state, dispatch }: { state: MarketBallState; dispatch: Dispatc
         <span style={{ flex: 1 }} />
         <button
           type="button"
-          onClick={() => reloadAfter(dispatch, navigator.pushNamed('/market/private'), true)}
+          onClick={() => reloadListAfter(dispatch, navigator.pushNamed('/market/private'), true)}
           style={{ ...plain, fontSize: csp(14), color: '#333333' }}
         >
           我的交易
@@ -109,24 +104,13 @@ function Header({ state, dispatch }: { state: MarketBallState; dispatch: Dispatc
 }
 
 export function buildView(state: MarketBallState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  return (
-    <div className="market-ball" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar
-        title="龙珠交易市场"
-        shadow={false}
-        actions={<AddOrderButton onPublished={() => void dispatch(MarketBallActionCreator.onRefreshList())} />}
-      />
-      <Header state={state} dispatch={dispatch} />
-      <PagedList
-        items={state.data}
-        itemKey={(item, i) => item.id ?? `i${i}`}
-        renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
-        hasMore={!holdsAll(state.data, state.total)}
-        noPullWhenEmpty
-        onRefresh={() => dispatch(MarketBallActionCreator.onRefreshList())}
-        onLoadMore={() => dispatch(MarketBallActionCreator.onLoadingList())}
-        style={{ paddingBottom: cw(10) }}
-      />
-    </div>
-  );
+  return marketList({
+    className: 'market-ball',
+    title: '龙珠交易市场',
+    band: <Header state={state} dispatch={dispatch} />,
+    state,
+    renderItem: (item) => <OrderItem item={item} dispatch={dispatch} />,
+    onRefresh: () => dispatch(MarketBallActionCreator.onRefreshList()),
+    onLoadMore: () => dispatch(MarketBallActionCreator.onLoadingList()),
+  });
 }

@@ -1,6 +1,6 @@
 import { MarketBallApi } from '../../../apis/market_ball';
 import { openCoinPayment } from '../../../components/coin/payment/sheet';
-import { blurInputs } from '../../../components/market/trade_form';
+import { dropFocus } from '../../../utils/focus';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
@@ -55,7 +55,7 @@ async function _postBuy(ctx: Context<MarketBuyState>, body: { id: number | null;
  * sheet is open further taps do nothing, so a double tap makes one order and opens one sheet.
  */
 async function _onTapConfirm(_action: Action, ctx: Context<MarketBuyState>): Promise<ConfirmAnswer | undefined> {
-  blurInputs();
+  dropFocus();
   const state = ctx.state;
   if (state.confirming) return undefined;
   const number = digitsValue(state.numberController.text);

@@ -1,25 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AddOrderButton } from '../../../components/market/add_button';
+import { marketList, reloadAfter } from '../../../components/market/market_list';
 import { argb, marketChip, orderCard, SELL_COLOR } from '../../../components/market/order_card';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Market } from '../../../models/market';
 import { Filter } from '../../../utils/filter';
-import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { MessageDialog } from '../../../widgets/message_dialog';
-import { PagedList } from '../../../widgets/paged_list';
 import { MarketPrivateActionCreator } from './action';
 import type { MarketPrivateState } from './state';
-import { holdsAll } from '../../../utils/paged_list';
 
 const STATES = [0, 1, 2, -1] as const;
 
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' };
 
-function reloadAfter(dispatch: Dispatch, opened: Promise<unknown>, always = false): void {
-  void opened.then((result) => {
-    if (always || result === 'success') void dispatch(MarketPrivateActionCreator.onRefreshList());
-  });
+/** Reloads the list when `opened` closes with "success" (or with anything, when `always`). */
+function reloadListAfter(dispatch: Dispatch, opened: Promise<unknown>, always = false): void {
+  reloadAfter(opened, () => void dispatch(MarketPrivateActionCreator.onRefreshList()), always);
 }
 
 function OrderItem({ item, dispatch }: { item: Market; dispatch: Dispatch }) {
@@ -86,7 +82,7 @@ function FilterBand({ state, dispatch }: { state: MarketPrivateState; dispatch: 
       <span style={{ flex: 1 }} />
       <button
         type="button"
-        onClick={() => reloadAfter(dispatch, navigator.pushNamed('/market/record'), true)}
+        onClick={() => reloadListAfter(dispatch, navigator.pushNamed('/market/record'), true)}
         style={{ ...plain, fontSize: csp(14), color: '#FFFFFF' }}
       >
         成交记录
@@ -96,24 +92,13 @@ function FilterBand({ state, dispatch }: { state: MarketPrivateState; dispatch: 
 }
 
 export function buildView(state: MarketPrivateState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  return (
-    <div className="market-private" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar
-        title="我发布的交易"
-        shadow={false}
-        actions={<AddOrderButton onPublished={() => void dispatch(MarketPrivateActionCreator.onRefreshList())} />}
-      />
-      <FilterBand state={state} dispatch={dispatch} />
-      <PagedList
-        items={state.data}
-        itemKey={(item, i) => item.id ?? `i${i}`}
-        renderItem={(item) => <OrderItem item={item} dispatch={dispatch} />}
-        hasMore={!holdsAll(state.data, state.total)}
-        noPullWhenEmpty
-        onRefresh={() => dispatch(MarketPrivateActionCreator.onRefreshList())}
-        onLoadMore={() => dispatch(MarketPrivateActionCreator.onLoadingList())}
-        style={{ paddingBottom: cw(10) }}
-      />
-    </div>
-  );
+  return marketList({
+    className: 'market-private',
+    title: '我发布的交易',
+    band: <FilterBand state={state} dispatch={dispatch} />,
+    state,
+    renderItem: (item) => <OrderItem item={item} dispatch={dispatch} />,
+    onRefresh: () => dispatch(MarketPrivateActionCreator.onRefreshList()),
+    onLoadMore: () => dispatch(MarketPrivateActionCreator.onLoadingList()),
+  });
 }

@@ -12,7 +12,8 @@ import { customTextField } from '../../../widgets/custom_textfield';
 import { Scaffold, AppBar } from '../../../widgets/app_bar';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { blurInputs, plainNumber, tradeRules } from '../../../components/market/trade_form';
+import { plainNumber, tradeRules } from '../../../components/market/trade_form';
+import { dropFocus } from '../../../utils/focus';
 
 /**
  * "出售龙珠": sells own balls into a buy order. Closes with "success" after a sale. The quantity starts
@@ -57,7 +58,7 @@ export function MarketSellPage({ id, detail }: { id: number | undefined; detail:
   }, []);
 
   const submit = async () => {
-    blurInputs();
+    dropFocus();
     if (selling.current) return;
     const number = digitsValue(controller.text);
     if (number === undefined || number <= 0 || number > (detail.remain ?? 0)) {

@@ -1,5 +1,5 @@
 import { QrcodeApi } from '../../../apis/qrcode';
-import { loadInTurn } from '../../../components/post_form/load';
+import { loadEditor } from '../../../components/post_form/load';
 import { submitForm } from '../../../components/post_form/submit';
 import { formBodyOf } from '../../../components/qrcode/form/state';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
@@ -9,32 +9,18 @@ import type { QrcodeEditState } from './state';
 
 /** The categories, the permission and the post, one request after another whatever each code. */
 async function _onInit(_action: Action, ctx: Context<QrcodeEditState>): Promise<void> {
-  const answers = await loadInTurn(ctx, [
-    () => QrcodeApi.getCategory(),
-    () => QrcodeApi.getPrivatePermission(),
-    () => QrcodeApi.getPrivateDetail({ id: ctx.state.detailId ?? null }),
-  ]);
+  const answers = await loadEditor(ctx, QrcodeApi, () =>
+    QrcodeApi.getPrivateDetail({ id: ctx.state.detailId ?? null }),
+  );
   if (answers === undefined) return;
   if (answers === 'failed') {
     ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(true));
     return;
   }
-  const [category, permit, detail] = answers;
-  if (
-    category.code === 100 &&
-    permit.code === 100 &&
-    detail.code === 100 &&
-    isJsonObject(category.result) &&
-    isJsonObject(permit.result) &&
-    isJsonObject(detail.result)
-  ) {
-    ctx.dispatch(
-      QrcodeEditActionCreator.loadData({
-        category: category.result.data,
-        permit: permit.result,
-        detail: detail.result,
-      }),
-    );
+  // Categories that are not an object fail the load too.
+  if (answers !== 'refused' && isJsonObject(answers.category)) {
+    const { category, permit, detail } = answers;
+    ctx.dispatch(QrcodeEditActionCreator.loadData({ category: category.data, permit, detail }));
   }
   if (ctx.state.loading) ctx.dispatch(QrcodeEditActionCreator.changeLoadFailed(true));
 }

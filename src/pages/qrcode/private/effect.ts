@@ -2,6 +2,7 @@ import { QrcodeApi } from '../../../apis/qrcode';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult, ParamMap } from '../../../http';
 import { showToast } from '../../../platform/toast';
+import { acceptedAnswer } from '../../../utils/answer';
 import { isJsonObject } from '../../../utils/json';
 import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
 import { SingleFlight } from '../../../utils/single_flight';
@@ -73,16 +74,7 @@ async function _onTapAction(action: Action<QrcodeActionPayload>, ctx: Context<Qr
       return;
     case 'delete':
       if ((await askToConfirm(ctx.navigator, '确定要删除吗？')) !== true || ctx.isDisposed) return;
-      try {
-        res = await QrcodeApi.delPrivateDetail({ id: id ?? null });
-      } catch {
-        return;
-      }
-      if (ctx.isDisposed) return;
-      if (res.code !== 100) {
-        showToast(res.msg);
-        return;
-      }
+      if (!(await acceptedAnswer(ctx, () => QrcodeApi.delPrivateDetail({ id: id ?? null })))) return;
       showToast('删除成功');
       if (id !== undefined) ctx.dispatch(QrcodePrivateActionCreator.deleteList(id));
       return;

@@ -1,29 +1,9 @@
-import type { Category } from '../../../models/category';
-import { TextEditingController } from '../../../widgets/text_controller';
-import { DEFAULT_MAX_UPLOAD, intOf, type ShareFormState } from '../../../components/share/form/logic';
+import { DEFAULT_MAX_UPLOAD, intOf, ShareFormFields } from '../../../components/share/form/logic';
 
-export class ShareAddState implements ShareFormState {
-  maxUpload: number | undefined = DEFAULT_MAX_UPLOAD;
-  categoryList: Category[] | undefined;
-  categoryId: number | undefined;
-  categoryName: string | undefined;
-  titleController = new TextEditingController();
-  contentController = new TextEditingController();
-  thumbController: string[] = [];
-  uploading = 0;
-  submitting = false;
-
+export class ShareAddState extends ShareFormFields {
   clone(): this {
     const s = new ShareAddState() as this;
-    s.maxUpload = this.maxUpload;
-    s.categoryList = this.categoryList;
-    s.categoryId = this.categoryId;
-    s.categoryName = this.categoryName;
-    s.titleController = this.titleController;
-    s.contentController = this.contentController;
-    s.thumbController = this.thumbController;
-    s.uploading = this.uploading;
-    s.submitting = this.submitting;
+    this.copyForm(s);
     return s;
   }
 }

@@ -2,7 +2,7 @@ import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
-import { loadInTurn } from '../../../components/post_form/load';
+import { loadEditor } from '../../../components/post_form/load';
 import { submitForm, uploadThumb } from '../../../components/share/form/logic';
 import { ShareEditAction, ShareEditActionCreator } from './action';
 import type { ShareEditState } from './state';
@@ -11,30 +11,20 @@ export const LOAD_FAILED = '服务器错误，请稍后再试';
 
 async function _load(ctx: Context<ShareEditState>): Promise<void> {
   // A transport failure offers a retry.
-  const answers = await loadInTurn(ctx, [
-    () => ShareApi.getCategory(),
-    () => ShareApi.getPrivatePermission(),
-    () => ShareApi.getDetail({ id: ctx.state.id ?? null }),
-  ]);
+  const answers = await loadEditor(ctx, ShareApi, () => ShareApi.getDetail({ id: ctx.state.id ?? null }));
   if (answers === undefined) return;
   if (answers === 'failed') {
     ctx.dispatch(ShareEditActionCreator.changeLoadFailed(true));
     return;
   }
-  const [category, permit, detail] = answers;
-  if (
-    category.code === 100 &&
-    permit.code === 100 &&
-    detail.code === 100 &&
-    isJsonObject(detail.result) &&
-    isJsonObject(permit.result)
-  ) {
+  if (answers !== 'refused') {
+    const { category, permit, detail } = answers;
     try {
       ctx.dispatch(
         ShareEditActionCreator.loadData({
-          category: category.result?.data,
-          permit: permit.result,
-          detail: detail.result,
+          category: isJsonObject(category) ? category.data : undefined,
+          permit,
+          detail,
         }),
       );
       return;

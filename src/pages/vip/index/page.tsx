@@ -18,7 +18,7 @@ import { digitsValue } from '../../../widgets/digits_field';
 import { type LoadStatus, LoadGate } from '../../../widgets/load_state';
 import { radiusContainer } from '../../../widgets/radius_container';
 import { TextEditingController } from '../../../widgets/text_controller';
-import { PaymentComponent } from '../../../components/payment';
+import { openPayment } from '../../../components/payment';
 
 const GREY = '#999999';
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -143,20 +143,12 @@ export function VipIndexPage() {
       return;
     }
     const amount = result.amount instanceof Float || typeof result.amount === 'number' ? result.amount : 0;
-    await navigator.showModalBottomSheet(
-      () => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div className="payment-spacer" style={{ flex: 1 }} />
-          <PaymentComponent
-            payInfo={buyInfo(number, mode)}
-            order={result.order as string}
-            amount={amount}
-            successToast="支付成功"
-          />
-        </div>
-      ),
-      { transparent: true, scrollControlled: true, heightFactor: 1 },
-    );
+    await openPayment(navigator, {
+      payInfo: buyInfo(number, mode),
+      order: result.order,
+      amount,
+      successToast: '支付成功',
+    });
     if (!owner.isDisposed) void load();
   };
 
