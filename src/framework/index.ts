@@ -8,3 +8,4 @@ export * from './screen';
 export * from './types';
 export * from './lazy';
 export * from './frame';
+export * from './after_frame';
