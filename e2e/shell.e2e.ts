@@ -36,10 +36,9 @@ test('with a token every tab switches, and a tab is kept alive while another is 
   await dragon.evaluate((el) => el.firstElementChild?.setAttribute('data-mark', 'kept'));
   await tab(page, '我的').click();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-  // Hidden tabs are moved out of the frame and marked inert.
+  // Hidden tabs are moved out of the frame, out of a finger's reach, and hidden from assistive technology.
   await expect(dragon).not.toBeInViewport();
   await expect(dragon).toHaveAttribute('aria-hidden', 'true');
-  await expect(dragon).toHaveAttribute('inert', '');
   await tab(page, '帆龙').click();
   await expect(dragon.locator('[data-mark="kept"]')).toBeAttached();
 });

@@ -10,8 +10,8 @@
 //   npm run bench -- --port 8216        the servers listen on 8216 and up (0: any free ports)
 //
 // The built client and the stand-in API are served through a small gzip proxy, as a production server
-// would send them, so the transferred sizes are real gzip sizes. The stand-in is seeded with 5,000 share
-// posts for the long list.
+// would send them, so the transferred sizes are real gzip sizes. The stand-in is seeded with 5,500 share
+// posts, so the long list can still grow once it holds 5,000.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -30,7 +30,7 @@ const ROUTES = !args.includes('--skip-routes');
 const BASE_PORT = option('--port', 8216);
 const CPU_SLOWDOWN = 4;
 const DPR = 2;
-const SHOWN_SHARES = 5000;
+const SHOWN_SHARES = 5500;
 
 // The goals; each figure is printed beside its goal.
 const GOAL = {

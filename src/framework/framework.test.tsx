@@ -9,6 +9,8 @@ import { navigator, NavigatorView, setFailedView } from './navigator';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './taps';
 import { PageSource, screenElement } from './lazy';
 import type { Connector, Context } from './types';
+/** Waits until the current frame is out. */
+const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 interface HostState {
   count: number;
@@ -521,6 +523,8 @@ describe('navigator', () => {
     });
     const page = document.querySelector<HTMLElement>('.route-page')!;
     const sheet = document.querySelector<HTMLElement>('.route-sheet')!;
+    // Marked once the sheet's first frame is out (the barrier stands over it meanwhile).
+    await frame();
     expect(page.hasAttribute('inert')).toBe(true);
     expect(page.style.visibility).toBe('');
     expect(sheet.hasAttribute('inert')).toBe(false);
@@ -529,6 +533,7 @@ describe('navigator', () => {
     await act(async () => {
       void navigator.showDialog(() => <div>dialog</div>);
     });
+    await frame();
     expect(sheet.hasAttribute('inert')).toBe(true);
     await act(async () => navigator.pop());
     await act(async () => navigator.pop());

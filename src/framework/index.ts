@@ -8,4 +8,5 @@ export * from './screen';
 export * from './types';
 export * from './lazy';
 export * from './frame';
+export * from './after_frame';
 export * from './owner';

@@ -1,7 +1,16 @@
-import { Component as ReactComponent, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Component as ReactComponent,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { DOUBLE_TAP_SLOP, TapGuard } from './taps';
+import { afterFrame } from './after_frame';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -327,6 +336,20 @@ class RouteBoundary extends ReactComponent<{ children?: ReactNode }, { failed: b
   }
 }
 
+/** `on`, but turned true only once the frame after it turned true is out; turned false at once. */
+function useMarkedAfterFrame(on: boolean): boolean {
+  const [marked, setMarked] = useState(on);
+  useEffect(() => {
+    if (!on) return;
+    const cancel = afterFrame(() => setMarked(true));
+    return () => {
+      cancel();
+      setMarked(false);
+    };
+  }, [on]);
+  return on && marked;
+}
+
 function RouteLayer({
   route,
   covered,
@@ -341,8 +364,16 @@ function RouteLayer({
   depth: number;
 }) {
   // Each route is its own stacking layer above the ones below, so nothing of a covered page (its app bar,
-  // raised controls) paints over a dialog's or sheet's barrier.
-  const layer: CSSProperties = { ...layerBase, zIndex: depth + 1 };
+  // raised controls) paints over a dialog's or sheet's barrier. A covered route's content is skipped by the
+  // browser (no style, layout, paint or animation; its layout and scroll are kept), and it turns inert a frame
+  // later: marking a whole page inert restyles all of it, which would hold up the frame that shows the new
+  // route, whose barrier or page already stands over it.
+  const layer: CSSProperties = {
+    ...layerBase,
+    zIndex: depth + 1,
+    contentVisibility: covered ? 'hidden' : undefined,
+  };
+  const inert = useMarkedAfterFrame(blocked);
   const close = () => navigator.remove(route.id, undefined);
   const content = <RouteBoundary>{route.element}</RouteBoundary>;
   let body: ReactNode;
@@ -352,11 +383,10 @@ function RouteLayer({
         className="route-page"
         data-route={route.name ?? 'screen'}
         aria-hidden={covered || undefined}
-        inert={blocked || undefined}
+        inert={inert || undefined}
         style={{
           ...layer,
           background: 'var(--canvas)',
-          visibility: covered ? 'hidden' : undefined,
           overflow: 'hidden',
         }}
       >
@@ -368,10 +398,9 @@ function RouteLayer({
       <div
         className="route-dialog"
         aria-hidden={covered || undefined}
-        inert={blocked || undefined}
+        inert={inert || undefined}
         style={{
           ...layer,
-          visibility: covered ? 'hidden' : undefined,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -395,10 +424,9 @@ function RouteLayer({
       <div
         className="route-sheet"
         aria-hidden={covered || undefined}
-        inert={blocked || undefined}
+        inert={inert || undefined}
         style={{
           ...layer,
-          visibility: covered ? 'hidden' : undefined,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',

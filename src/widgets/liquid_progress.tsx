@@ -28,15 +28,12 @@ export function LiquidProgress({ value, color = 'rgba(255, 85, 71, 0.16)', style
     >
       <div className="liquid-progress-fill" style={{ width: `${held * 100}%`, background: color }}>
         {held > 0 && held < 1 && (
-          <svg
-            className="liquid-progress-wave"
-            viewBox="0 0 8 80"
-            preserveAspectRatio="none"
-            style={{ width: cw(8), marginLeft: -1 }}
-            aria-hidden
-          >
-            <path d={WAVE} fill={color} />
-          </svg>
+          // The wave rolls in a box of its own: a composited layer the compositor moves without the main thread.
+          <div className="liquid-progress-wave" style={{ width: cw(8), marginLeft: -1 }} aria-hidden>
+            <svg viewBox="0 0 8 80" preserveAspectRatio="none" width="100%" height="100%">
+              <path d={WAVE} fill={color} />
+            </svg>
+          </div>
         )}
       </div>
     </div>

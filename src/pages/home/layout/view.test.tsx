@@ -38,9 +38,8 @@ describe('HomeLayoutPage tabs', () => {
     render(<>{layout.element}</>);
     expect(views()).toEqual(['home']);
     expect(m.started).toEqual(['home']);
-    expect(box('分享')).toHaveAttribute('inert');
     expect(box('分享')).toHaveAttribute('aria-hidden', 'true');
-    expect(box('首页')).not.toHaveAttribute('inert');
+    expect(box('首页')).not.toHaveAttribute('aria-hidden');
 
     // Started (their requests go out) while their views are still unbuilt.
     await waitFor(() => expect(m.started).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
@@ -48,25 +47,23 @@ describe('HomeLayoutPage tabs', () => {
     await waitFor(() => expect(views()).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
   });
 
-  it('a switch shows the tab at once, marks inertness after the frame, and never starts a tab twice', async () => {
+  it('a switch shows the tab at once, hides the other from assistive technology, and never starts a tab twice', async () => {
     const layout = new HomeLayoutPage().buildScreen();
     render(<>{layout.element}</>);
     // Chosen before its view was built: it is built at once.
     await act(async () => void (await layout.dispatch(HomeLayoutActionCreator.onChangeBarIndex(3))));
     expect(screen.getByRole('tab', { name: '分享' })).toHaveAttribute('aria-selected', 'true');
     expect(views()).toContain('share');
-    expect(box('分享')).toHaveAttribute('inert');
-    await frame();
-    await frame();
-    expect(box('分享')).not.toHaveAttribute('inert');
     expect(box('分享')).not.toHaveAttribute('aria-hidden');
-    expect(box('首页')).toHaveAttribute('inert');
     expect(box('首页')).toHaveAttribute('aria-hidden', 'true');
+    // No mark that restyles a whole tab.
+    expect(document.querySelector('.home-tab[inert]')).toBeNull();
 
     await act(async () => void (await layout.dispatch(HomeLayoutActionCreator.onChangeBarIndex(0))));
     await frame();
     await frame();
-    expect(box('分享')).toHaveAttribute('inert');
+    expect(box('分享')).toHaveAttribute('aria-hidden', 'true');
+    expect(document.querySelector('.home-tab[inert]')).toBeNull();
     expect(m.started.filter((k) => k === 'share')).toHaveLength(1);
   });
 });

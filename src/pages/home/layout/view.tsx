@@ -1,17 +1,18 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { TabShownContext } from '../../../components/wallet_reload';
-import { cw, csp, DeferViewContext } from '../../../framework';
+import { afterFrame, cw, csp, DeferViewContext } from '../../../framework';
 import { Icon } from '../../../utils/icon';
 import { HomeLayoutActionCreator } from './action';
 import type { HomeLayoutState, TabItem } from './state';
-import './layout.css';
 
 const PRIMARY = '#FF5547';
 const GREY = '#999999';
 
-// Each tab stays painted in its own layer; a switch only moves two layers (no restyle of their contents).
+// Each tab stays painted in its own layer; a switch only moves two layers (no restyle of their contents). A
+// hidden tab lies off screen, so no finger reaches it; it is marked hidden from assistive technology only,
+// since an inherited mark (inert, visibility) would restyle its whole subtree at each switch.
 const tabBox: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -21,34 +22,6 @@ const tabBox: CSSProperties = {
 };
 const SHOWN = 'translate3d(0, 0, 0)';
 const AWAY = 'translate3d(100%, 0, 0)';
-
-/** Marks the hidden tabs inert and hidden from assistive technology, the shown one not. */
-function markHidden(boxes: (HTMLDivElement | null)[], shown: number): void {
-  boxes.forEach((box, i) => {
-    if (!box) return;
-    const hidden = i !== shown;
-    if (box.hasAttribute('inert') === hidden) return;
-    if (hidden) {
-      box.setAttribute('inert', '');
-      box.setAttribute('aria-hidden', 'true');
-    } else {
-      box.removeAttribute('inert');
-      box.removeAttribute('aria-hidden');
-    }
-  });
-}
-
-/** Runs `run` once the current frame is out; returns the cancel. */
-function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Runs `run` when the browser is idle (at the latest after 2 s); returns the cancel. */
 function whenIdle(run: () => void): () => void {
@@ -88,20 +61,13 @@ function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
 
 /** The five tab screens, built once; the one at `index` is shown. */
 function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
-  const boxes = useRef<(HTMLDivElement | null)[]>([]);
-  // At start, before the first paint.
-  useLayoutEffect(() => markHidden(boxes.current, index), []); // eslint-disable-line react-hooks/exhaustive-deps
-  // After a switch, once its frame is out: marking a subtree inert restyles all of it.
-  useEffect(() => afterFrame(() => markHidden(boxes.current, index)), [index]);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {tabs.map((tab, i) => (
         <div
           key={tab.text}
-          ref={(el) => {
-            boxes.current[i] = el;
-          }}
           className="home-tab"
+          aria-hidden={i !== index || undefined}
           data-tab={tab.text}
           style={{ ...tabBox, transform: i === index ? SHOWN : AWAY }}
         >

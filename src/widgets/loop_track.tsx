@@ -1,0 +1,157 @@
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useStepWhileShown } from './in_sight';
+
+/** ms a step takes; the browser's compositor runs it as a CSS transition. */
+const STEP_MS = 400;
+/** a drag further than this share of a slide moves to the neighbour */
+const DRAG_SHARE = 0.15;
+
+interface Track {
+  /** the slide in front (any integer; taken modulo the count) */
+  pos: number;
+  /** the lowest place a slide is laid at: -1 at rest, -2 while a step to the next is under way */
+  low: number;
+  /** whether the slides move to their places with a transition */
+  animate: boolean;
+}
+
+/** Slide `i`'s place relative to the front one, in [low, low + count). */
+export function placeOf(i: number, pos: number, count: number, low: number): number {
+  return ((((i - pos - low) % count) + count) % count) + low;
+}
+
+export interface LoopTrackProps {
+  count: number;
+  /** ms between two steps while shown and untouched */
+  interval: number;
+  vertical?: boolean;
+  /** slide length as a share of the box (the front slide is centred) */
+  size?: number;
+  /** whether a finger can drag the slides (horizontal only) */
+  draggable?: boolean;
+  slide: (index: number, current: boolean) => ReactNode;
+  style?: CSSProperties;
+}
+
+/**
+ * Slides in a loop that step to the next on their own while shown. A step is one CSS transform transition
+ * (no script runs between steps or during one); slides leaving at one end are laid again at the other while
+ * out of sight. A horizontal track follows a finger and settles on the nearer slide.
+ */
+export function LoopTrack({
+  count,
+  interval,
+  vertical = false,
+  size = 1,
+  draggable = false,
+  slide,
+  style,
+}: LoopTrackProps) {
+  const [track, setTrack] = useState<Track>({ pos: 0, low: -1, animate: false });
+  const [drag, setDrag] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const touchedAt = useRef(0);
+  const start = useRef<{ id: number; x: number; width: number } | null>(null);
+  const moved = useRef(false);
+
+  // A step to the next lays the slides from -2 for its transition, then back from -1 with none.
+  useEffect(() => {
+    if (track.low === -1) return;
+    const timer = setTimeout(() => setTrack((t) => ({ ...t, low: -1, animate: false })), STEP_MS + 50);
+    return () => clearTimeout(timer);
+  }, [track]);
+
+  const next = () => setTrack((t) => ({ pos: t.pos + 1, low: -2, animate: true }));
+  const prev = () => {
+    // The one coming in from the left is laid there first, out of sight, then all move.
+    setTrack((t) => ({ ...t, low: -2, animate: false }));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTrack((t) => ({ pos: t.pos - 1, low: -1, animate: true }))),
+    );
+  };
+
+  useStepWhileShown(
+    box,
+    interval,
+    () => {
+      if (start.current === null && Date.now() - touchedAt.current >= interval) next();
+    },
+    count > 1,
+  );
+
+  const handlers = draggable &&
+    count > 1 && {
+      onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+        touchedAt.current = Date.now();
+        moved.current = false;
+        start.current = { id: e.pointerId, x: e.clientX, width: e.currentTarget.clientWidth * size };
+      },
+      onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+        const s = start.current;
+        if (s === null || s.id !== e.pointerId) return;
+        const dx = e.clientX - s.x;
+        if (Math.abs(dx) > 8) moved.current = true;
+        setDrag(dx);
+      },
+      onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
+        const s = start.current;
+        if (s === null || s.id !== e.pointerId) return;
+        start.current = null;
+        touchedAt.current = Date.now();
+        const dx = e.clientX - s.x;
+        setDrag(0);
+        if (dx < -s.width * DRAG_SHARE) next();
+        else if (dx > s.width * DRAG_SHARE) prev();
+        else setTrack((t) => ({ ...t, animate: true }));
+      },
+      onPointerCancel: () => {
+        start.current = null;
+        setDrag(0);
+      },
+      // A drag is not a tap on the slide under it.
+      onClickCapture: (e: MouseEvent) => {
+        if (moved.current) e.stopPropagation();
+        moved.current = false;
+      },
+    };
+
+  const front = count === 0 ? 0 : ((track.pos % count) + count) % count;
+  const lead = ((1 - size) / 2 / size) * 100;
+  const moving = track.animate && drag === 0;
+  return (
+    <div
+      ref={box}
+      {...handlers}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: vertical ? undefined : 'pan-y', ...style }}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const place = count === 1 ? 0 : placeOf(i, track.pos, count, track.low);
+        const at = `calc(${lead + place * 100}% + ${drag}px)`;
+        return (
+          <div
+            key={i}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: vertical ? '100%' : `${size * 100}%`,
+              height: vertical ? `${size * 100}%` : '100%',
+              transform: vertical ? `translate3d(0, ${at}, 0)` : `translate3d(${at}, 0, 0)`,
+              transition: moving ? `transform ${STEP_MS}ms ease` : 'none',
+            }}
+          >
+            {slide(i, i === front)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
