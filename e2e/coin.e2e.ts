@@ -170,7 +170,8 @@ test('a double tap sends one charge; "未完成付款" comes back with the amoun
   expect(charges).toBe(1);
   await expect(page.getByTestId('alipay-money')).toHaveText('¥10.00');
   await page.waitForTimeout(1500);
-  await expect(toast(page)).not.toHaveText('未安装支付宝');
+  // No toast at all is as good as another toast: only "未安装支付宝" must not be shown.
+  await expect(toast(page).filter({ hasText: '未安装支付宝' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '未完成付款' }).click();
   await expect(page.getByLabel('购买数量')).toHaveValue('100');
