@@ -2,7 +2,7 @@
 // so that a request always reads the current values. Requests are sequenced by `ListQueries`: a page-1
 // request starts a new query and drops the answers of older ones. Each list sequences its own requests.
 import { useEffect, useReducer, useState } from 'react';
-import type { Context } from '../framework';
+import type { Owner } from '../framework';
 import type { ApiResult } from '../http';
 import type { JsonMap } from './json';
 import { heldAfter, holdsAll, ListQueries, type ListOutcome, pageOf } from './paged_list';
@@ -15,7 +15,7 @@ export class RecordList<T = JsonMap> {
   disposed = false;
   private readonly queries = new ListQueries();
   // ListQueries keys its sequencing by this object and reads `isDisposed` from it.
-  private readonly ctx = Object.defineProperty({}, 'isDisposed', { get: () => this.disposed }) as Context<unknown>;
+  private readonly owner: Owner = Object.defineProperty({} as Owner, 'isDisposed', { get: () => this.disposed });
 
   constructor(
     private readonly send: (page: number) => Promise<ApiResult>,
@@ -29,7 +29,7 @@ export class RecordList<T = JsonMap> {
 
   private getPage(page: number): Promise<ListOutcome> {
     return this.queries.getPage(
-      this.ctx,
+      this.owner,
       page,
       () => this.send(page),
       (result) => {
@@ -41,6 +41,17 @@ export class RecordList<T = JsonMap> {
     );
   }
 
+  /** What a `PagedList` of these records is given: the records, whether more can come, and the two loads. */
+  listProps() {
+    return {
+      items: this.records,
+      hasMore: this.hasMore,
+      empty: this.total === 0,
+      onRefresh: () => this.refresh(),
+      onLoadMore: () => this.loadMore(),
+    };
+  }
+
   /** Page 1 again (the list view asks for it when first shown). */
   refresh(): Promise<ListOutcome> {
     return this.getPage(1);
@@ -49,7 +60,7 @@ export class RecordList<T = JsonMap> {
   /** The page after the last one loaded, once a running refresh is in. */
   loadMore(): Promise<ListOutcome> {
     return this.queries.nextPage(
-      this.ctx,
+      this.owner,
       () => !this.hasMore,
       () => this.getPage(this.page + 1),
     );

@@ -53,15 +53,7 @@ export function RecordScreen({ title, send }: { title: string; send: (page: numb
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title={title} shadow={false} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedList
-          items={list.records}
-          itemKey={(_item, i) => i}
-          renderItem={(item) => <ListItem item={item} />}
-          hasMore={list.hasMore}
-          empty={list.total === 0}
-          onRefresh={() => list.refresh()}
-          onLoadMore={() => list.loadMore()}
-        />
+        <PagedList {...list.listProps()} itemKey={(_item, i) => i} renderItem={(item) => <ListItem item={item} />} />
       </div>
     </div>
   );

@@ -134,13 +134,9 @@ export function BallMyBookPage() {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList
-          items={list.records}
+          {...list.listProps()}
           itemKey={(item, i) => (typeof item.id === 'number' ? item.id : `i${i}`)}
           renderItem={(item) => <ListItem item={item} handleGet={(id) => void _handleGet(id)} />}
-          hasMore={list.hasMore}
-          empty={list.total === 0}
-          onRefresh={() => list.refresh()}
-          onLoadMore={() => list.loadMore()}
         />
       </div>
     </div>

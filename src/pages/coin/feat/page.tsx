@@ -114,15 +114,7 @@ export function CoinFeatPage() {
         }
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedList
-          items={list.records}
-          itemKey={(_item, i) => i}
-          renderItem={(item) => <ListItem item={item} />}
-          empty={list.total === 0}
-          hasMore={list.hasMore}
-          onRefresh={() => list.refresh()}
-          onLoadMore={() => list.loadMore()}
-        />
+        <PagedList {...list.listProps()} itemKey={(_item, i) => i} renderItem={(item) => <ListItem item={item} />} />
       </div>
     </div>
   );
