@@ -18,11 +18,14 @@ function spriteMarkup(): string {
   const glyphNames = JSON.parse(
     readFileSync(new URL('./src/utils/glyph_names.json', import.meta.url), 'utf8'),
   ) as Record<string, string>;
+  const namedGlyphs = JSON.parse(
+    readFileSync(new URL('./src/utils/named_glyphs.json', import.meta.url), 'utf8'),
+  ) as string[];
   const require = createRequire(import.meta.url);
   const icons = require('antd-mobile-icons') as Record<string, unknown>;
   const { createElement } = require('react') as typeof import('react');
   const { renderToStaticMarkup } = require('react-dom/server') as typeof import('react-dom/server');
-  const symbols = [...new Set(Object.values(glyphNames))].map((name) => {
+  const symbols = [...new Set([...Object.values(glyphNames), ...namedGlyphs])].map((name) => {
     const glyph = icons[name];
     if (typeof glyph !== 'function') throw new Error(`icon set has no ${name}`);
     const svg = renderToStaticMarkup(createElement(glyph as () => null));

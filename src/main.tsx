@@ -4,14 +4,12 @@ import { createApp } from './app';
 import { config } from './config';
 import { setDebug } from './framework';
 import { addInterceptor } from './http';
-import { installAntdRender } from './platform/antd_render';
 import { setWebExitHandler } from './platform/exit_app';
 import { Interceptors } from './utils/interceptors';
 
 export function main(): void {
   // On the web the browser's own cookie store keeps the session cookies; then the app's interceptor.
   addInterceptor(new Interceptors());
-  installAntdRender();
   setDebug(config.debug);
   const container = document.getElementById('root')!;
   const root = createRoot(container);
@@ -20,6 +18,11 @@ export function main(): void {
     container.replaceChildren();
   });
   root.render(createApp());
+  // The render function of antd-mobile's imperative Toast/Dialog, with its helpers, after the first paint.
+  void import('./platform/antd_render').then(
+    (m) => m.installAntdRender(),
+    (error: unknown) => console.error(error),
+  );
 }
 
 main();

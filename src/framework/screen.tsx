@@ -187,12 +187,14 @@ export class Screen<S> implements Logic {
     this.components.delete(comp);
   }
 
-  mount(route: RouteHandle | undefined): void {
-    if (this.mountedFlag || this.disposedFlag) return;
+  /** Runs the start-up effects once; gives what the initState effect gave (its promise, for async work). */
+  mount(route: RouteHandle | undefined): unknown {
+    if (this.mountedFlag || this.disposedFlag) return undefined;
     this.mountedFlag = true;
     this.route = route;
-    this.dispatchFrom(this, LifecycleCreator.initState());
+    const started = this.dispatchFrom(this, LifecycleCreator.initState());
     this.dispatchFrom(this, LifecycleCreator.didChangeDependencies());
+    return started;
   }
 
   dispose(): void {
@@ -279,13 +281,26 @@ class ComponentInstance implements Logic {
  */
 export const DeferViewContext = createContext(false);
 
+/**
+ * Told, as each screen below it mounts, when that screen's start-up work (its initState effect) has settled:
+ * a host can hold other work back until the screen in front has what it asked for.
+ */
+export const ScreenStartContext = createContext<((settled: Promise<void>) => void) | undefined>(undefined);
+
 function ScreenView<S>({ screen }: { screen: Screen<S> }) {
   const route = useContext(RouteContext);
   const deferred = useContext(DeferViewContext);
+  const onStart = useContext(ScreenStartContext);
   const state = useSyncExternalStore(screen.subscribe, screen.getState);
   useLayoutEffect(() => {
-    screen.mount(route);
+    const started = screen.mount(route);
+    onStart?.(Promise.resolve(started).then(
+      () => undefined,
+      () => undefined,
+    ));
     return () => screen.dispose();
+    // Reported once, for the mount; a new reporter does not restart the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen, route]);
   return deferred ? null : <>{screen.renderView(state)}</>;
 }

@@ -52,3 +52,28 @@ export function Icon({ icon, size = 24, color, style, className }: IconProps) {
     </span>
   );
 }
+
+/** The glyphs the screens use by name, beside the code points; named_glyphs.json lists them for the build. */
+export type GlyphName =
+  | 'AddOutline'
+  | 'CloseCircleFill'
+  | 'CloseOutline'
+  | 'LeftOutline'
+  | 'RightOutline'
+  | 'SoundOutline'
+  | 'UpOutline';
+
+/** A glyph by name, 1em square in the text's colour, as the icon set's own components draw it. */
+export function Glyph({ name, style, className }: { name: GlyphName; style?: CSSProperties; className?: string }) {
+  return (
+    <svg
+      width="1em"
+      height="1em"
+      className={className ? `antd-mobile-icon ${className}` : 'antd-mobile-icon'}
+      style={{ verticalAlign: '-0.125em', ...style }}
+      aria-hidden
+    >
+      <use href={`${sprite}#${name}`} />
+    </svg>
+  );
+}

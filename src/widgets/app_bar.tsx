@@ -1,7 +1,7 @@
-import { AddOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { csp, cw, useNavigator } from '../framework';
 import { PRIMARY } from './colors';
+import { Glyph } from '../utils/icon';
 
 /** A named page's app bar: primary colour, back arrow and a one-line title in white, actions at the right. */
 export function AppBar({ title, actions, shadow = true }: { title?: string; actions?: ReactNode; shadow?: boolean }) {
@@ -41,7 +41,7 @@ export function AppBar({ title, actions, shadow = true }: { title?: string; acti
           fontSize: csp(22),
         }}
       >
-        <LeftOutline />
+        <Glyph name="LeftOutline" />
       </button>
       <h1
         style={{
@@ -121,7 +121,7 @@ export function appBarAddButton({
         cursor: 'pointer',
       }}
     >
-      <AddOutline />
+      <Glyph name="AddOutline" />
     </button>
   );
 }

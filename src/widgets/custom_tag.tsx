@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
 import { ch, cw, csp } from '../framework';
 import { PRIMARY } from './colors';
+import { Glyph } from '../utils/icon';
 
 /** Of a text style only the colour and the font size (px, not adapted) are used here. */
 export interface TagTextStyle {
@@ -73,7 +73,7 @@ export function customTag({
             cursor: 'pointer',
           }}
         >
-          <CloseOutline />
+          <Glyph name="CloseOutline" />
         </span>
       )}
     </span>

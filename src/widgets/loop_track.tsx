@@ -3,6 +3,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  memo,
   useEffect,
   useRef,
   useState,
@@ -22,6 +23,19 @@ interface Track {
   /** whether the slides move to their places with a transition */
   animate: boolean;
 }
+
+/** One slide's content; a step re-renders only the slides whose `current` changed. */
+const SlideContent = memo(function SlideContent({
+  index,
+  current,
+  render,
+}: {
+  index: number;
+  current: boolean;
+  render: (index: number, current: boolean) => ReactNode;
+}) {
+  return <>{render(index, current)}</>;
+});
 
 /** Slide `i`'s place relative to the front one, in [low, low + count). */
 export function placeOf(i: number, pos: number, count: number, low: number): number {
@@ -148,7 +162,7 @@ export function LoopTrack({
               transition: moving ? `transform ${STEP_MS}ms ease` : 'none',
             }}
           >
-            {slide(i, i === front)}
+            <SlideContent index={i} current={i === front} render={slide} />
           </div>
         );
       })}

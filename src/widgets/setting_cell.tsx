@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { cw, csp } from '../framework';
 import { RULE } from './custom_cell';
+import { Glyph } from '../utils/icon';
 
 export interface SettingCellProps {
   title?: string;
@@ -84,7 +84,7 @@ export function settingCell({
         {settingCellContent(value, type)}
         {link && (
           <span style={{ display: 'inline-flex', marginLeft: cw(12), fontSize: cw(14), color: '#CCCCCC' }} aria-hidden>
-            <RightOutline />
+            <Glyph name="RightOutline" />
           </span>
         )}
       </button>

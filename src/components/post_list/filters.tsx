@@ -1,10 +1,9 @@
 // The top bar and filter row of the public post lists: the search pill, the "+" and the filter menus.
-import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { csp, cw, useNavigator } from '../../framework';
 import type { Category } from '../../models/category';
 import { dropFocus } from '../../utils/focus';
-import { Icon, Iconfont } from '../../utils/icon';
+import { Icon, Iconfont, Glyph } from '../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../utils/storage';
 import type { TextEditingController } from '../../widgets/text_controller';
 import type { ListOrder } from './logic';
@@ -86,7 +85,7 @@ export function AddButton({ label, onAdd }: { label: string; onAdd: () => void }
         padding: 0,
       }}
     >
-      <AddOutline />
+      <Glyph name="AddOutline" />
     </button>
   );
 }

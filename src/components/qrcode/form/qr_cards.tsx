@@ -1,7 +1,6 @@
-import { UpOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { cw, csp, type Dispatch } from '../../../framework';
-import { Icon, Iconfont } from '../../../utils/icon';
+import { Icon, Iconfont, Glyph } from '../../../utils/icon';
 import { isFloat } from '../../../utils/json';
 import { type FormViewActions, GREY } from './form';
 import type { QrcodeFormState, QrEntryMap } from './state';
@@ -82,7 +81,7 @@ export function qrCards(state: QrcodeFormState, dispatch: Dispatch, actions: For
       <div style={{ flex: 1, minWidth: 0, marginLeft: cw(12) }}>{entryLines(entry, edit)}</div>
       {index > 0 && (
         <button type="button" aria-label="上移" style={iconButton} onClick={() => dispatch(actions.upQrcode(index))}>
-          <UpOutline style={{ fontSize: csp(18), color: GREY }} />
+          <Glyph name="UpOutline" style={{ fontSize: csp(18), color: GREY }} />
         </button>
       )}
       <button

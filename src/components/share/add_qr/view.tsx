@@ -1,4 +1,3 @@
-import { AddOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
@@ -10,6 +9,7 @@ import type { ShareAddQrState } from './state';
 import { dateText } from '../../../utils/date_text';
 import { ACCENT, HINT } from '../../../widgets/colors';
 import { AppDatePicker } from '../../../widgets/date_picker';
+import { Glyph } from '../../../utils/icon';
 
 export { dateText };
 
@@ -128,7 +128,7 @@ export function buildView(state: ShareAddQrState, dispatch: Dispatch, _viewServi
             style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
           />
         ) : (
-          <AddOutline style={{ fontSize: cw(40), color: HINT }} />
+          <Glyph name="AddOutline" style={{ fontSize: cw(40), color: HINT }} />
         )}
       </div>
     </div>

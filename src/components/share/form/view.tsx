@@ -1,4 +1,3 @@
-import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { categoryPicker } from '../../post_form/category_picker';
 import { dropFocus } from '../../../utils/focus';
@@ -9,6 +8,7 @@ import { customTextField } from '../../../widgets/custom_textfield';
 import { appBarButton as _appBarButton, AppBar } from '../../../widgets/app_bar';
 import { ERROR } from '../../../widgets/colors';
 import { reachedLimit, type ShareFormState } from './logic';
+import { Glyph } from '../../../utils/icon';
 
 /** What the form's controls dispatch on each page. */
 export interface FormViewActions {
@@ -63,7 +63,7 @@ function _gridUpload(
           }}
           style={{ position: 'absolute', top: cw(-6), right: cw(-6), display: 'inline-flex', cursor: 'pointer' }}
         >
-          <CloseCircleFill style={{ fontSize: cw(20), color: ERROR, background: '#FFFFFF', borderRadius: '50%' }} />
+          <Glyph name="CloseCircleFill" style={{ fontSize: cw(20), color: ERROR, background: '#FFFFFF', borderRadius: '50%' }} />
         </span>
       ) : null}
     </div>
@@ -85,7 +85,7 @@ function imageGrid(state: ShareFormState, dispatch: Dispatch, actions: FormViewA
   );
   if (!reachedLimit(state)) {
     cells.push(
-      _gridUpload('add', <AddOutline style={{ fontSize: cw(36), color: '#CCCCCC' }} />, {
+      _gridUpload('add', <Glyph name="AddOutline" style={{ fontSize: cw(36), color: '#CCCCCC' }} />, {
         showDelete: false,
         onTap: () => {
           dropFocus();

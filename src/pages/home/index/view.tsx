@@ -1,11 +1,10 @@
-import { RightOutline, SoundOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Article } from '../../../models/article';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
 import type { Share } from '../../../models/share';
 import { Format } from '../../../utils/format';
-import { type IconData, Icon } from '../../../utils/icon';
+import { type IconData, Icon, Glyph } from '../../../utils/icon';
 import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import { ShareCard } from '../../../components/share/card';
 import { QrcodeCard } from '../../../components/qrcode/parts';
@@ -75,11 +74,11 @@ function NoticeRow({ notices }: { notices: Article[] }) {
         cursor: 'pointer',
       }}
     >
-      <SoundOutline style={{ color: PRIMARY, fontSize: csp(18), flexShrink: 0 }} />
+      <Glyph name="SoundOutline" style={{ color: PRIMARY, fontSize: csp(18), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, height: cw(46), overflow: 'hidden', margin: `0 ${cw(10)}` }}>
         {controls ? <controls.TickerSwiper count={notices.length} line={line} height={cw(46)} /> : line(0)}
       </div>
-      <RightOutline style={{ color: GREY, fontSize: csp(14), flexShrink: 0 }} />
+      <Glyph name="RightOutline" style={{ color: GREY, fontSize: csp(14), flexShrink: 0 }} />
     </div>
   );
 }

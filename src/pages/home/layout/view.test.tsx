@@ -4,7 +4,7 @@ import { Lifecycle, Page, PageSource, screenElement } from '../../../framework';
 import { HomeLayoutActionCreator } from './action';
 import { HomeLayoutPage } from './page';
 
-const m = vi.hoisted(() => ({ started: [] as string[] }));
+const m = vi.hoisted(() => ({ started: [] as string[], homeDone: undefined as Promise<void> | undefined }));
 
 // Each tab a small page that notes when its screen starts its work.
 vi.mock('../../tabs', () => ({
@@ -15,7 +15,12 @@ vi.mock('../../tabs', () => ({
           new Page<{ key: string }>({
             name: key,
             initState: () => ({ key }),
-            effect: { [Lifecycle.initState]: () => void m.started.push(key) },
+            effect: {
+              [Lifecycle.initState]: () => {
+                m.started.push(key);
+                return key === 'home' ? m.homeDone : undefined;
+              },
+            },
             view: (s) => <p data-view={s.key}>{s.key}</p>,
           }),
       ),
@@ -30,10 +35,11 @@ const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() 
 
 beforeEach(() => {
   m.started.length = 0;
+  m.homeDone = undefined;
 });
 
 describe('HomeLayoutPage tabs', () => {
-  it('builds the shown tab at once, starts the hidden ones after the first frame, then builds their views', async () => {
+  it('builds the shown tab at once, starts the hidden ones once it has its answers, then builds their views', async () => {
     const layout = new HomeLayoutPage().buildScreen();
     render(<>{layout.element}</>);
     expect(views()).toEqual(['home']);
@@ -45,6 +51,20 @@ describe('HomeLayoutPage tabs', () => {
     await waitFor(() => expect(m.started).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
     expect(views()).toEqual(['home']);
     await waitFor(() => expect(views()).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
+  });
+
+  it('starts the hidden tabs only once the first tab has its answers, and a tab chosen meanwhile at once', async () => {
+    let answered!: () => void;
+    m.homeDone = new Promise<void>((r) => (answered = r));
+    const layout = new HomeLayoutPage().buildScreen();
+    render(<>{layout.element}</>);
+    await frame();
+    await frame();
+    expect(m.started).toEqual(['home']);
+    await act(async () => void (await layout.dispatch(HomeLayoutActionCreator.onChangeBarIndex(3))));
+    expect(m.started).toEqual(['home', 'share']);
+    await act(async () => answered());
+    await waitFor(() => expect(m.started).toEqual(['home', 'share', 'qrcode', 'dragon', 'personal']));
   });
 
   it('a switch shows the tab at once, hides the other from assistive technology, and never starts a tab twice', async () => {

@@ -1,8 +1,8 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { TabShownContext } from '../../../components/wallet_reload';
-import { afterFrame, cw, csp, DeferViewContext } from '../../../framework';
+import { afterFrame, cw, csp, DeferViewContext, ScreenStartContext } from '../../../framework';
 import { Icon } from '../../../utils/icon';
 import { HomeLayoutActionCreator } from './action';
 import type { HomeLayoutState, TabItem } from './state';
@@ -35,12 +35,31 @@ function whenIdle(run: () => void): () => void {
 
 type Phase = 'waiting' | 'started' | 'built';
 
+/** The longest the hidden tabs wait for the first tab's start-up work. */
+const FRONT_WAIT_MS = 5000;
+
 /**
- * One tab's screen. The shown tab is built at once. A hidden one is started right after the first frame (its
- * page loads, its screen starts its work and sends its requests) and its view is built when the browser is
- * idle next, in a transition that yields; or at once when it is chosen first.
+ * True once the tab shown first has done its start-up work (its requests answered), or after FRONT_WAIT_MS;
+ * the reporter goes to that tab's screen.
  */
-function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
+function useFrontStarted(): [boolean, (settled: Promise<void>) => void] {
+  const [started, setStarted] = useState(false);
+  const report = useCallback((settled: Promise<void>) => void settled.then(() => setStarted(true)), []);
+  useEffect(() => {
+    if (started) return;
+    const timer = setTimeout(() => setStarted(true), FRONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+  return [started, report];
+}
+
+/**
+ * One tab's screen. The shown tab is built at once. A hidden one is started once the first tab has what it
+ * asked for, a frame later (its page loads, its screen starts its work and sends its requests), so it does not
+ * hold up the first tab; its view is built when the browser is idle next, in a transition that yields; or at
+ * once when it is chosen first.
+ */
+function TabBody({ page, shown, mayStart }: { page: ReactNode; shown: boolean; mayStart: boolean }) {
   const [phase, setPhase] = useState<Phase>(shown ? 'built' : 'waiting');
   const current: Phase = shown ? 'built' : phase;
   useEffect(() => {
@@ -48,9 +67,9 @@ function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
       if (phase !== 'built') setPhase('built');
       return;
     }
-    if (current === 'waiting') return afterFrame(() => setPhase('started'));
+    if (current === 'waiting') return mayStart ? afterFrame(() => setPhase('started')) : undefined;
     return whenIdle(() => startTransition(() => setPhase('built')));
-  }, [current, phase]);
+  }, [current, phase, mayStart]);
   if (current === 'waiting') return null;
   return (
     <TabShownContext value={shown}>
@@ -61,6 +80,8 @@ function TabBody({ page, shown }: { page: ReactNode; shown: boolean }) {
 
 /** The five tab screens, built once; the one at `index` is shown. */
 function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
+  const [first] = useState(index);
+  const [frontStarted, reportFront] = useFrontStarted();
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {tabs.map((tab, i) => (
@@ -71,7 +92,9 @@ function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
           data-tab={tab.text}
           style={{ ...tabBox, transform: i === index ? SHOWN : AWAY }}
         >
-          <TabBody page={tab.page} shown={i === index} />
+          <ScreenStartContext value={i === first ? reportFront : undefined}>
+            <TabBody page={tab.page} shown={i === index} mayStart={frontStarted} />
+          </ScreenStartContext>
         </div>
       ))}
     </div>
