@@ -446,13 +446,22 @@ async function tabSwitches(page) {
   return { first, later };
 }
 
-/** Each tab in turn, settled, then its idle share; `bare` is the bare page's. */
+/**
+ * Each tab in turn, settled, then its idle share. Signed out, a tab that needs an account opens the log-in
+ * page instead: that page is what is measured, and it is closed again before the next tab.
+ */
 async function idleTabs(page) {
   const out = {};
   for (const name of [...TABS.slice(1), TABS[0]]) {
     await touch(page, TAB(name));
     await pause(page, 2500);
-    out[name] = await idleShare(page);
+    const login = await page.evaluate(() => window.__shown.route('/account/login'));
+    out[login ? `${name} (its log-in page)` : name] = await idleShare(page);
+    if (login) {
+      await page.evaluate(() => window.__navigator.pop());
+      await page.waitForFunction(() => window.__shown.gone('.route-page[data-route="/account/login"]'));
+      await pause(page, 800);
+    }
   }
   // Where an idle 首页 spends what it spends.
   const { top } = await traced(page, () => pause(page, 3000));

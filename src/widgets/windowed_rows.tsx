@@ -57,6 +57,12 @@ export function WindowedRows({
       return measured.current.rows > 0 ? measured.current.sum / measured.current.rows : estimateSize;
     },
     measureElement: (el, entry, instance) => {
+      // A row just attached is not laid out yet: its known or expected size stands until the resize observer
+      // reports the real one after the browser's own layout, so no new row forces a layout of its own.
+      if (!entry) {
+        const row = instance.indexFromElement(el);
+        return instance.itemSizeCache.get(instance.options.getItemKey(row)) ?? instance.options.estimateSize(row);
+      }
       // Whole pixels, as the estimates are: a sub-pixel difference moves nothing and builds nothing again.
       const size = Math.round(measureElement(el, entry, instance));
       if (size > 0 && !measured.current.seen.has(el)) {

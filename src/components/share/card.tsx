@@ -25,8 +25,20 @@ function desLines(des: string): number {
   return Math.min(3, Math.ceil(ems / EMS_A_LINE));
 }
 
+// Records are not changed once read, so each one's height is worked out once.
+const heights = new WeakMap<Share, number>();
+
 /** A list card's height in px, from what it shows; exact for most posts, so the list need not lay it out twice. */
 export function shareCardHeight(item: Share): number {
+  let height = heights.get(item);
+  if (height === undefined) {
+    height = cardHeight(item);
+    heights.set(item, height);
+  }
+  return height;
+}
+
+function cardHeight(item: Share): number {
   const des = text(item.des);
   const units =
     PADDING +
