@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoinApi } from '../../../apis/coin';
 import { ShareApi } from '../../../apis/share';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
+import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
 import { showToast } from '../../../platform/toast';
+import { deferred, openPage } from '../../../testing';
 import { ShareBuytopActionCreator } from './action';
 import { buildReducer } from './reducer';
 import { ShareBuytopPage } from './page';
-import { CoinPaymentConnector, initState, type ShareBuytopState } from './state';
+import { CoinPaymentConnector, initState } from './state';
 import { dateTimeText } from './view';
 
 vi.mock('../../../apis/share', () => ({ ShareApi: { getConfig: vi.fn(), postTopBuy: vi.fn() } }));
@@ -21,13 +22,6 @@ const postPay = vi.mocked(CoinApi.postPay);
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new ShareBuytopPage();
 const detail = Share.fromJson({
   id: 5,
@@ -39,18 +33,7 @@ const detail = Share.fromJson({
 
 /** The page over a home route, filled with `days` from `beginAt`. */
 async function open(days: string, beginAt: string) {
-  let screenRef: Screen<ShareBuytopState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
-  await act(async () => {
-    void navigator.pushNamed('/share/buytop', { id: 5, detail });
-  });
-  const s = screenRef!.getState();
+  const s = (await openPage(page, '/share/buytop', { id: 5, detail })).screen.getState();
   act(() => {
     s.durationController.text = days;
     s.beginAtController.text = beginAt;
