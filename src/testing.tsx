@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { navigator, NavigatorView, Page, type Screen } from './framework';
+import type { ApiResult } from './http';
+import { showToast } from './platform/toast';
 
 /** Mounts the navigator with a plain home page and the given named pages; "/" is rebuilt at every opening. */
 export function mountRoutes(routes: Record<string, Page<any, any>>): { homes: () => number } {
@@ -61,3 +64,9 @@ export async function openPage<S>(
   });
   return { screen: screen!, closed };
 }
+
+/** The texts toasted so far, in order; for a test that mocks platform/toast. */
+export const toasts = (): unknown[] => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+
+/** A successful answer with `result`. */
+export const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });

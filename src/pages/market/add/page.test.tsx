@@ -5,8 +5,7 @@ import { GameDragonApi } from '../../../apis/game_dragon';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
-import { deferred, openPage } from '../../../testing';
+import { deferred, ok, openPage, toasts } from '../../../testing';
 import { MarketAddPage } from './page';
 import { CoinPaymentConnector, initState } from './state';
 
@@ -19,8 +18,6 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const api = vi.mocked(MarketBallApi);
 const postPay = vi.mocked(CoinApi.postPay);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const page = new MarketAddPage();
 

@@ -4,8 +4,7 @@ import { CoinApi } from '../../../apis/coin';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
-import { deferred, openPage } from '../../../testing';
+import { deferred, ok, openPage, toasts } from '../../../testing';
 import { Float } from '../../../utils/json';
 import { MarketBuyPage } from './page';
 
@@ -15,8 +14,6 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const api = vi.mocked(MarketBallApi);
 const postPay = vi.mocked(CoinApi.postPay);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const page = new MarketBuyPage();
 const detail = {

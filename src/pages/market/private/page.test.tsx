@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
-import { openPage } from '../../../testing';
+import { openPage, toasts } from '../../../testing';
 import { MarketPrivateActionCreator } from './action';
 import { MarketPrivatePage } from './page';
 
@@ -12,7 +11,6 @@ vi.mock('../../../apis/market_ball', () => ({ MarketBallApi: { getPrivate: vi.fn
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(MarketBallApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const order = (id: number, mode: string, state: number) => ({
   id,
   mode,

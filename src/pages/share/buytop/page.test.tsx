@@ -5,8 +5,7 @@ import { ShareApi } from '../../../apis/share';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
-import { showToast } from '../../../platform/toast';
-import { deferred, openPage } from '../../../testing';
+import { deferred, ok, openPage, toasts } from '../../../testing';
 import { ShareBuytopActionCreator } from './action';
 import { buildReducer } from './reducer';
 import { ShareBuytopPage } from './page';
@@ -19,8 +18,6 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const api = vi.mocked(ShareApi);
 const postPay = vi.mocked(CoinApi.postPay);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const page = new ShareBuytopPage();
 const detail = Share.fromJson({

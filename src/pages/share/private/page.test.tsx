@@ -8,8 +8,7 @@ import { actionKeys, shortTime } from '../../../components/share/private_list/vi
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
-import { showToast } from '../../../platform/toast';
-import { openPage } from '../../../testing';
+import { ok, openPage, toasts } from '../../../testing';
 import { SharePrivatePage } from './page';
 
 vi.mock('../../../apis/share', () => ({
@@ -24,8 +23,6 @@ vi.mock('../../../apis/share', () => ({
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(ShareApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const post = (id: number, state: number, title: string) => ({
   id,

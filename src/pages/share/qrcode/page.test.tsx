@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareApi } from '../../../apis/share';
 import { navigator } from '../../../framework';
-import type { ApiResult } from '../../../http';
 import { Qrcode } from '../../../models/qrcode';
-import { showToast } from '../../../platform/toast';
-import { openPage } from '../../../testing';
+import { ok, openPage, toasts } from '../../../testing';
 import { ShareQrcodeActionCreator } from './action';
 import { ShareQrcodePage } from './page';
 import { buildReducer } from './reducer';
@@ -17,8 +15,6 @@ vi.mock('../../../apis/share', () => ({
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(ShareApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 const image = { id: 31, mode: 1, src: '/uploads/ewm-1.png', viewLimit: 50, viewCount: 4, expireAt: '' };
 
 const page = new ShareQrcodePage();
