@@ -70,3 +70,20 @@ export const toasts = (): unknown[] => vi.mocked(showToast).mock.calls.map((c) =
 
 /** A successful answer with `result`. */
 export const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
+
+/** The intervals scheduled from now on and not cleared yet; spies on setInterval and clearInterval. */
+export function liveIntervals(): Set<unknown> {
+  const live = new Set<unknown>();
+  const setI = globalThis.setInterval;
+  const clearI = globalThis.clearInterval;
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
+    const id = setI(fn, ms);
+    live.add(id);
+    return id;
+  }) as typeof setInterval);
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+    live.delete(id);
+    clearI(id);
+  });
+  return live;
+}
