@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, fireEvent, render, screen as shown } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { CoinApi } from './apis/coin';
 import { navigator, NavigatorView, Page, type Screen } from './framework';
 import type { ApiResult } from './http';
 import { showToast } from './platform/toast';
@@ -86,4 +87,17 @@ export function liveIntervals(): Set<unknown> {
     clearI(id);
   });
   return live;
+}
+
+/** Taps the payment sheet's pay button. */
+export const tapPay = () => act(async () => fireEvent.click(shown.getByRole('button', { name: /立即支付|正在支付/ })));
+
+/** Two taps on the open payment sheet send one payment (with apis/coin mocked); gives its answer, still pending. */
+export async function doubleTapPay(): Promise<ReturnType<typeof deferred<ApiResult>>> {
+  const paid = deferred<ApiResult>();
+  vi.mocked(CoinApi.postPay).mockReturnValue(paid.promise);
+  await tapPay();
+  await tapPay();
+  expect(CoinApi.postPay).toHaveBeenCalledTimes(1);
+  return paid;
 }

@@ -4,7 +4,7 @@ import { CoinApi } from '../../../apis/coin';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { deferred, ok, openPage, toasts } from '../../../testing';
+import { deferred, doubleTapPay, ok, openPage, tapPay, toasts } from '../../../testing';
 import { Float } from '../../../utils/json';
 import { MarketBuyPage } from './page';
 
@@ -35,7 +35,6 @@ async function open(quantity: string) {
 }
 
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定购买' })));
-const pay = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /立即支付|正在支付/ })));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -69,11 +68,7 @@ describe('MarketBuyPage', () => {
     expect(api.postBuy).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.payment-sheet')).toHaveLength(1);
 
-    const paid = deferred<ApiResult>();
-    postPay.mockReturnValue(paid.promise);
-    await pay();
-    await pay();
-    expect(postPay).toHaveBeenCalledTimes(1);
+    const paid = await doubleTapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF1' });
     await act(async () => paid.resolve(ok()));
     expect(toasts()).toEqual(['支付成功！']);
@@ -91,7 +86,7 @@ describe('MarketBuyPage', () => {
     expect(screen.getByDisplayValue('40')).toBeInTheDocument();
     await confirm();
     postPay.mockResolvedValue(ok());
-    await pay();
+    await tapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF2' });
   });
 

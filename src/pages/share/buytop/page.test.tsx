@@ -5,7 +5,7 @@ import { ShareApi } from '../../../apis/share';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
-import { deferred, ok, openPage, toasts } from '../../../testing';
+import { deferred, doubleTapPay, ok, openPage, tapPay, toasts } from '../../../testing';
 import { ShareBuytopActionCreator } from './action';
 import { buildReducer } from './reducer';
 import { ShareBuytopPage } from './page';
@@ -38,7 +38,6 @@ async function open(days: string, beginAt: string) {
 }
 
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-const pay = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /立即支付|正在支付/ })));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -66,11 +65,7 @@ describe('ShareBuytopPage', () => {
     await confirm();
     expect(api.postTopBuy).toHaveBeenCalledTimes(1);
 
-    const paid = deferred<ApiResult>();
-    postPay.mockReturnValue(paid.promise);
-    await pay();
-    await pay();
-    expect(postPay).toHaveBeenCalledTimes(1);
+    const paid = await doubleTapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF1' });
     expect(screen.getByText('正在支付')).toBeInTheDocument();
     await act(async () => paid.resolve(ok()));
@@ -89,7 +84,7 @@ describe('ShareBuytopPage', () => {
     await confirm();
     expect(api.postTopBuy).toHaveBeenCalledTimes(2);
     postPay.mockResolvedValue(ok());
-    await pay();
+    await tapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF2' });
   });
 
