@@ -1,25 +1,15 @@
-import { randomInt } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { openApp, pref, tab, topRoute } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { freshPhone, recordRequests, toast } from './centre_helpers';
+import { openApp, openRoute, pref, tab, topRoute } from './helpers';
 
 // The stand-in accepts this code for any phone.
 const CODE = '123456';
 const DEMO = { phone: '13800138000', password: '123456' };
 const LOGO = fileURLToPath(new URL('../src/assets/images/login_logo.png', import.meta.url));
 
-/** A phone number no other test uses. */
-const freshPhone = (): string => `139${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-
-const toast = (page: Page) => page.getByRole('status');
 const pages = (page: Page) => page.locator('.route-page');
 const back = (page: Page) => topRoute(page).getByRole('button', { name: '返回' });
-
-/** Opens a named route from the app's navigator, as another screen of the app would. */
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as any).__navigator.pushNamed(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
 
 /** The log-in page, reached as a signed-out user reaches it: from the "我的" tab. */
 async function openLogin(page: Page): Promise<void> {
@@ -28,17 +18,8 @@ async function openLogin(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/account/login');
 }
 
-/** Requests to one API path, as they are sent. */
-function recordRequests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r);
-  });
-  return seen;
-}
-
 /** Registers a new user through the registration page; ends signed in on a new root page. */
-async function register(page: Page, phone = freshPhone(), password = 'secret1'): Promise<string> {
+async function register(page: Page, phone = freshPhone('139'), password = 'secret1'): Promise<string> {
   await openLogin(page);
   await topRoute(page).getByRole('button', { name: '注册帐号' }).click();
   const form = topRoute(page);
@@ -213,7 +194,7 @@ test('phone change: the current phone is checked on the code page first, then th
   await expect(topRoute(page)).toHaveAttribute('data-route', '/account/phone');
   expect(checks.map((r) => r.postDataJSON())).toEqual([{ vcode: CODE }]);
 
-  const next = freshPhone();
+  const next = freshPhone('139');
   await form.getByPlaceholder('输入新绑定手机号').fill(next);
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page)).toHaveText('验证码已发送');

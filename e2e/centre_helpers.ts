@@ -3,7 +3,8 @@ import { type APIRequestContext, expect, type Page, type Request } from '@playwr
 import { makeSign } from '../server/sign';
 import { openApp, tab } from './helpers';
 
-export const freshPhone = (): string => `135${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+/** A phone number no other test uses; `prefix` keeps one file's numbers apart from another's. */
+export const freshPhone = (prefix = '135'): string => `${prefix}${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
 
 /** A signed API call of the stand-in, as the app makes it. */
 export async function apiCall(
@@ -19,9 +20,11 @@ export async function apiCall(
   return (await res.json()) as { code: number; msg: string; result: any };
 }
 
-/** A new user, with `coins` 帆币 on the balance; its phone and token. */
-export async function newUser(request: APIRequestContext, coins = 0): Promise<{ phone: string; token: string }> {
-  const phone = freshPhone();
+/** A new user registered through the API; its phone and token. */
+export async function register(
+  request: APIRequestContext,
+  phone = freshPhone(),
+): Promise<{ phone: string; token: string }> {
   const res = await apiCall(request, 'POST', '/client/account/v1/register', undefined, {
     phone,
     vcode: '123456',
@@ -29,11 +32,18 @@ export async function newUser(request: APIRequestContext, coins = 0): Promise<{ 
     pid: '',
   });
   expect(res.code).toBe(100);
+  return { phone, token: res.result.token as string };
+}
+
+/** A new user, with `coins` 帆币 on the balance; its phone and token. */
+export async function newUser(request: APIRequestContext, coins = 0): Promise<{ phone: string; token: string }> {
+  const user = await register(request);
+  const { phone } = user;
   const credit = async (amount: number) =>
     (await (await request.post('/__standin/coin/credit', { data: { phone, amount } })).json()).result.coin as number;
   const held = await credit(0);
   if (held !== coins) await credit(coins - held);
-  return { phone, token: res.result.token as string };
+  return user;
 }
 
 /** The app signed in with `token`, on the "我的" tab. */

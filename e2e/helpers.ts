@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -23,3 +23,9 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 
 /** The route on top of the stack. */
 export const topRoute = (page: Page) => page.locator('.route-page:not([aria-hidden])').last();
+
+/** Opens a named route from the app's navigator, as another screen of the app would. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as any).__navigator.pushNamed(n, a), [name, args] as const);
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}

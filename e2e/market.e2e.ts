@@ -1,37 +1,16 @@
 import { randomInt } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
-import { makeSign } from '../server/sign';
-import { openApp, topRoute } from './helpers';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { apiCall, recordRequests, register, toast } from './centre_helpers';
+import { openApp, openRoute, topRoute } from './helpers';
 
 const M = '/client/market/v1/ball';
-const toast = (page: Page) => page.getByRole('status');
-
-async function apiCall(
-  request: APIRequestContext,
-  method: 'GET' | 'POST',
-  path: string,
-  token?: string,
-  data?: unknown,
-) {
-  const headers: Record<string, string> = { sign: makeSign() };
-  if (token) headers.authorization = token;
-  const res = await request.fetch(path, { method, headers, data });
-  return (await res.json()) as { code: number; msg: string; result: any };
-}
 
 const balances = async (request: APIRequestContext, phone: string) =>
   (await apiCall(request, 'GET', `/__standin/market/balances?phone=${phone}`)).result as { coin: number; ball: number };
 
 /** A new user given `ball` balls and `coin` 帆币; `start` holds the balances then. */
 async function trader(request: APIRequestContext, ball: number, coin: number) {
-  const phone = `135${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-  const res = await apiCall(request, 'POST', '/client/account/v1/register', undefined, {
-    phone,
-    vcode: '123456',
-    password: 'secret1',
-    pid: '',
-  });
-  expect(res.code).toBe(100);
+  const { phone, token } = await register(request);
   if (ball > 0)
     expect((await apiCall(request, 'POST', '/__standin/ball/grant', undefined, { phone, ball })).code).toBe(100);
   // The stand-in hands out at most 1,000,000 帆币 a call.
@@ -39,25 +18,16 @@ async function trader(request: APIRequestContext, ball: number, coin: number) {
     const part = Math.min(left, 1_000_000);
     expect((await apiCall(request, 'POST', '/__standin/market/coin', undefined, { phone, coin: part })).code).toBe(100);
   }
-  return { phone, token: res.result.token as string, start: await balances(request, phone) };
+  return { phone, token, start: await balances(request, phone) };
 }
 
 /** A price no other test uses at the same time, so its card can be found in the shared market. */
 const uniquePrice = () => randomInt(10_000, 99_999);
 const money = (n: number) => n.toLocaleString('en-US');
 
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r);
-  });
-  return seen;
-}
-
-async function openRoute(page: Page, token: string, name: string): Promise<void> {
+async function openAs(page: Page, token: string, name: string): Promise<void> {
   await openApp(page, { isAgree: 'true', _token: token });
-  await page.evaluate((n) => void (window as any).__navigator.pushNamed(n), name);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+  await openRoute(page, name);
 }
 
 const cardWithPrice = (page: Page, price: number) =>
@@ -67,7 +37,7 @@ const cardWithPrice = (page: Page, price: number) =>
 
 test('publish a sell order and a paid buy order, find both in own orders and close one', async ({ page, request }) => {
   const me = await trader(request, 30, 500);
-  await openRoute(page, me.token, '/market/ball');
+  await openAs(page, me.token, '/market/ball');
   const market = topRoute(page);
   await expect(market.getByRole('button', { name: '正在求购' })).toBeVisible();
   await page.screenshot({ path: 'test-results/market_ball.png' });
@@ -89,7 +59,7 @@ test('publish a sell order and a paid buy order, find both in own orders and clo
 
   const unit = randomInt(1, 60);
   await market.getByRole('button', { name: '发布交易' }).click();
-  const launches = requestsTo(page, `${M}/launch/buy`);
+  const launches = recordRequests(page, `${M}/launch/buy`);
   await form.getByPlaceholder('请输入求购单价').fill(String(unit));
   await form.getByPlaceholder('请输入求购数量').fill('5');
   await form.getByRole('button', { name: '提交求购交易' }).dblclick();
@@ -120,7 +90,7 @@ test('buy from a sell order under a double tap: one order, one payment', async (
   expect((await apiCall(request, 'POST', `${M}/launch/sell`, seller.token, { number: 20, price })).code).toBe(100);
   const buyer = await trader(request, 0, price * 10);
 
-  await openRoute(page, buyer.token, '/market/ball');
+  await openAs(page, buyer.token, '/market/ball');
   await topRoute(page).getByRole('button', { name: '正在出售' }).click();
   await cardWithPrice(page, price).getByRole('button', { name: '我要购买' }).click();
   const buy = topRoute(page);
@@ -129,8 +99,8 @@ test('buy from a sell order under a double tap: one order, one payment', async (
   await buy.getByRole('button', { name: '确定购买' }).click();
   await expect(toast(page)).toHaveText('超出购买数量');
 
-  const orders = requestsTo(page, `${M}/buy`);
-  const payments = requestsTo(page, '/client/coin/v1/pay');
+  const orders = recordRequests(page, `${M}/buy`);
+  const payments = recordRequests(page, '/client/coin/v1/pay');
   await buy.getByPlaceholder('请输入购买数量').fill('6');
   await buy.getByRole('button', { name: '确定购买' }).dblclick();
   const sheet = page.locator('.payment-sheet');
@@ -158,7 +128,7 @@ test('sell part of a buy order, then see the trade in the records', async ({ pag
   const paid = await apiCall(request, 'POST', '/client/coin/v1/pay', buyer.token, { order: launched.result.order });
   expect(paid.code).toBe(100);
 
-  await openRoute(page, seller.token, '/market/ball');
+  await openAs(page, seller.token, '/market/ball');
   await cardWithPrice(page, price).getByRole('button', { name: '我要出售' }).click();
   const sell = topRoute(page);
   await expect(sell.getByText('出售龙珠')).toBeVisible();
@@ -188,7 +158,7 @@ test('sell part of a buy order, then see the trade in the records', async ({ pag
 
 test('a whole-number field refuses a point, typed or pasted, with the form\'s own hint', async ({ page, request }) => {
   const me = await trader(request, 5, 0);
-  await openRoute(page, me.token, '/market/add');
+  await openAs(page, me.token, '/market/add');
   const form = topRoute(page);
   await form.getByRole('button', { name: '我要出售' }).click();
   const price = form.getByPlaceholder('请输入出售单价');

@@ -1,39 +1,12 @@
 import { randomInt } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
-import { makeSign } from '../server/sign';
-import { openApp, tab, topRoute } from './helpers';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { apiCall, recordRequests, register, toast } from './centre_helpers';
+import { openApp, openRoute, tab, topRoute } from './helpers';
 
 const IMAGE = fileURLToPath(new URL('../src/assets/images/login_logo.png', import.meta.url));
 const Q = '/client/qrcode/v1';
 const SHOTS = process.env.QR_SHOTS;
-
-const toast = (page: Page) => page.getByRole('status');
-const freshPhone = (): string => `135${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-
-async function apiCall(
-  request: APIRequestContext,
-  method: 'GET' | 'POST',
-  path: string,
-  token?: string,
-  data?: unknown,
-) {
-  const headers: Record<string, string> = { sign: makeSign() };
-  if (token) headers.authorization = token;
-  const res = await request.fetch(path, { method, headers, data });
-  return (await res.json()) as { code: number; msg: string; result: any };
-}
-
-async function register(request: APIRequestContext): Promise<string> {
-  const res = await apiCall(request, 'POST', '/client/account/v1/register', undefined, {
-    phone: freshPhone(),
-    vcode: '123456',
-    password: 'secret1',
-    pid: '',
-  });
-  expect(res.code).toBe(100);
-  return res.result.token as string;
-}
 
 /** A shown post of the user's, made through the API with one QR image. */
 async function shownPost(request: APIRequestContext, token: string, des: string): Promise<number> {
@@ -50,19 +23,6 @@ async function shownPost(request: APIRequestContext, token: string, des: string)
   const id = res.result.id as number;
   expect((await (await request.post('/__standin/qrcode/review', { data: { id, state: 2 } })).json()).code).toBe(100);
   return id;
-}
-
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as any).__navigator.pushNamed(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
-
-function recordRequests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r);
-  });
-  return seen;
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -90,7 +50,7 @@ async function addQrImage(page: Page, views: string): Promise<void> {
 }
 
 test('search and filter the tab, open a post, comment on it and save its QR image', async ({ page, request }) => {
-  const token = await register(request);
+  const { token } = await register(request);
   await openApp(page, { isAgree: 'true', _token: token });
   await tab(page, '二维码').click();
   const list = page.locator('[data-tab="二维码"]');
@@ -153,7 +113,7 @@ test('search and filter the tab, open a post, comment on it and save its QR imag
 });
 
 test('publish with two QR images, save a draft, find both in the owner’s tabs', async ({ page, request }) => {
-  const token = await register(request);
+  const { token } = await register(request);
   await openApp(page, { isAgree: 'true', _token: token });
   await openRoute(page, '/qrcode/private');
   const own = topRoute(page);
@@ -210,7 +170,7 @@ test('publish with two QR images, save a draft, find both in the owner’s tabs'
 });
 
 test('edit and reorder a post’s images, take it down and delete it', async ({ page, request }) => {
-  const token = await register(request);
+  const { token } = await register(request);
   const id = await shownPost(request, token, '羽毛球约球群');
   const loaded = (await apiCall(request, 'GET', `${Q}/private/detail?id=${id}`, token)).result.qrcodeList[0];
   await openApp(page, { isAgree: 'true', _token: token });
@@ -304,7 +264,7 @@ test('buy home-page placement and pay it once under a double tap', async ({ page
 });
 
 test('a double tap on "+" while the permission request is out opens one publishing form', async ({ page, request }) => {
-  const token = await register(request);
+  const { token } = await register(request);
   await openApp(page, { isAgree: 'true', _token: token });
   // A slow network: the second tap lands while the first request is still out.
   await page.route(`**${Q}/private/permission`, async (route) => {

@@ -1,42 +1,11 @@
 import { randomInt } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
-import { makeSign } from '../server/sign';
-import { openApp, topRoute } from './helpers';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { apiCall, freshPhone, recordRequests, register, toast } from './centre_helpers';
+import { openApp, openRoute, topRoute } from './helpers';
 
-const CODE = '123456';
 const IMAGE = fileURLToPath(new URL('../src/assets/images/login_logo.png', import.meta.url));
 const S = '/client/share/v1';
-
-const toast = (page: Page) => page.getByRole('status');
-const freshPhone = (): string => `136${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-
-/** A signed API call of the stand-in, as the app makes it. */
-async function apiCall(
-  request: APIRequestContext,
-  method: 'GET' | 'POST',
-  path: string,
-  token?: string,
-  data?: unknown,
-) {
-  const headers: Record<string, string> = { sign: makeSign() };
-  if (token) headers.authorization = token;
-  const res = await request.fetch(path, { method, headers, data });
-  const json = await res.json();
-  return json as { code: number; msg: string; result: any };
-}
-
-async function register(request: APIRequestContext): Promise<string> {
-  const phone = freshPhone();
-  const res = await apiCall(request, 'POST', '/client/account/v1/register', undefined, {
-    phone,
-    vcode: CODE,
-    password: 'secret1',
-    pid: '',
-  });
-  expect(res.code).toBe(100);
-  return res.result.token as string;
-}
 
 async function login(request: APIRequestContext, phone: string): Promise<string> {
   const res = await apiCall(request, 'POST', '/client/account/v1/login', undefined, { phone, password: '123456' });
@@ -68,24 +37,9 @@ async function topOf(request: APIRequestContext, id: number): Promise<{ topRemai
   return (await (await request.get(`/__standin/share/top?id=${id}`)).json()).result;
 }
 
-/** Opens a named route from the app's navigator, as another screen of the app would. */
-async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as any).__navigator.pushNamed(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
-
 async function openOwnList(page: Page, token: string): Promise<void> {
   await openApp(page, { isAgree: 'true', _token: token });
   await openRoute(page, '/share/private');
-}
-
-/** Requests to one API path, as they are sent. */
-function recordRequests(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r);
-  });
-  return seen;
 }
 
 const tabOf = (page: Page, name: string) => topRoute(page).getByRole('tab', { name });
@@ -106,7 +60,7 @@ test('publish with an uploaded image, save a draft with a double tap, find both 
   page,
   request,
 }) => {
-  const token = await register(request);
+  const { token } = await register(request, freshPhone('136'));
   await openOwnList(page, token);
   const list = topRoute(page);
   await expect(list.getByText('暂无数据')).toBeVisible();
@@ -151,7 +105,7 @@ test('publish with an uploaded image, save a draft with a double tap, find both 
 });
 
 test('edit a post, take it down and delete it', async ({ page, request }) => {
-  const token = await register(request);
+  const { token } = await register(request, freshPhone('136'));
   const id = await makePost(request, token, '春季露营装备', true);
   await openOwnList(page, token);
   await tabOf(page, '展示中').click();
@@ -224,7 +178,7 @@ test('buy placement and pay it: a double tap orders and pays once, the page clos
 });
 
 test('add a QR image to a post and delete it', async ({ page, request }) => {
-  const token = await register(request);
+  const { token } = await register(request, freshPhone('136'));
   await makePost(request, token, '扫码加群', false);
   await openOwnList(page, token);
   await tabOf(page, '草稿箱').click();

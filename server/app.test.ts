@@ -4,12 +4,11 @@ import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
 import { Decimal } from './decimal';
 import { encodeJson, float } from './json';
 import { DEFAULT_SIGN_KEY, makeSign, SignChecker, verifySign } from './sign';
 import { sniffImage, solidPng } from './images';
-import { call, login, multipart } from './testing';
+import { call, login, multipart, serverPerTest } from './testing';
 
 /**
  * Writes the bytes to the server over a socket, as they are (inject would tidy a request first),
@@ -44,12 +43,7 @@ async function rawGet(server: FastifyInstance, target: string, sign?: string): P
 }
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = serverPerTest((made) => (app = made));
 
 describe('Sign header', () => {
   it('is digits (timestamp, nonce) followed by the SHA-256 hex of them and the key', () => {
@@ -137,8 +131,7 @@ describe('every spelling of an API path', () => {
 
 describe('a server started without test mode (npm start)', () => {
   beforeEach(async () => {
-    await app.close();
-    app = await buildServer({ testing: false });
+    app = await server.restart({ testing: false });
   });
 
   it.each([
@@ -258,8 +251,7 @@ describe('the built client', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'standin-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
-    await app.close();
-    app = await buildServer({ staticDir: dir });
+    app = await server.restart({ staticDir: dir });
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 

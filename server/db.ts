@@ -36,17 +36,12 @@ export interface ShareCategory {
   pid: number;
 }
 
-/** A share post. `state` is a post state code: 2 shown, 1 under review, -1 draft, -2 refused, -3 taken down. */
-export interface SharePost {
+/** What share and QR-code posts both keep. `state` is a post state code: 2 shown, 1 under review,
+ * -1 draft, -2 refused, -3 taken down. */
+export interface Post {
   id: number;
   userId: number;
   state: number;
-  title: string;
-  content: string;
-  /** picture URLs; the first is the post's thumbnail */
-  thumbs: string[];
-  /** 1 plain, 2 with rotating QR images */
-  mode: number;
   categoryId: number;
   createdAt: string;
   updatedAt: string;
@@ -59,6 +54,16 @@ export interface SharePost {
   topRemain: number;
   /** the review's note to the owner */
   remark: string;
+}
+
+/** A share post. */
+export interface SharePost extends Post {
+  title: string;
+  content: string;
+  /** picture URLs; the first is the post's thumbnail */
+  thumbs: string[];
+  /** 1 plain, 2 with rotating QR images */
+  mode: number;
   checkNotice: string;
 }
 
@@ -86,25 +91,13 @@ export interface QrcodeImage {
   expireAt: string;
 }
 
-/** A QR-code post. `state` is a post state code as for share posts. */
-export interface QrcodePost {
-  id: number;
-  userId: number;
-  state: number;
+/** A QR-code post. */
+export interface QrcodePost extends Post {
   tags: string[];
   des: string;
   explain: string;
   position: string;
   support: string[];
-  categoryId: number;
-  createdAt: string;
-  updatedAt: string;
-  countRead: number;
-  countLiked: number;
-  countComment: number;
-  likedBy: Set<number>;
-  topRemain: number;
-  remark: string;
   /** shown in turn, in this order */
   images: QrcodeImage[];
 }

@@ -2,7 +2,32 @@
 // STANDIN_TEST=1 (vite.config.ts), so `buildServer()` there is a test server with the /__standin/
 // controls and the fixed SMS code; `buildServer({ testing: false })` is the server of npm start.
 import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { buildServer, type ServerOptions } from './app';
 import { makeSign } from './sign';
+
+/** A fresh test server before each test of the file, given to `ready`; closed after the test, with real timers
+ * back. `restart` swaps it for one built with other options (closed in its turn). */
+export function serverPerTest(ready: (app: FastifyInstance) => unknown): {
+  restart: (opts: ServerOptions) => Promise<FastifyInstance>;
+} {
+  let app: FastifyInstance | undefined;
+  beforeEach(async () => {
+    app = await buildServer();
+    await ready(app);
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await app?.close();
+  });
+  return {
+    restart: async (opts) => {
+      await app?.close();
+      app = await buildServer(opts);
+      return app;
+    },
+  };
+}
 
 export interface CallOptions {
   body?: unknown;

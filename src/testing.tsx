@@ -1,5 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen as shown } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { CoinApi } from './apis/coin';
 import { navigator, NavigatorView, Page, type Screen } from './framework';
+import type { ApiResult } from './http';
+import { showToast } from './platform/toast';
 
 /** Mounts the navigator with a plain home page and the given named pages; "/" is rebuilt at every opening. */
 export function mountRoutes(routes: Record<string, Page<any, any>>): { homes: () => number } {
@@ -60,4 +64,40 @@ export async function openPage<S>(
     closed = navigator.pushNamed(name, args);
   });
   return { screen: screen!, closed };
+}
+
+/** The texts toasted so far, in order; for a test that mocks platform/toast. */
+export const toasts = (): unknown[] => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+
+/** A successful answer with `result`. */
+export const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
+
+/** The intervals scheduled from now on and not cleared yet; spies on setInterval and clearInterval. */
+export function liveIntervals(): Set<unknown> {
+  const live = new Set<unknown>();
+  const setI = globalThis.setInterval;
+  const clearI = globalThis.clearInterval;
+  vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
+    const id = setI(fn, ms);
+    live.add(id);
+    return id;
+  }) as typeof setInterval);
+  vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+    live.delete(id);
+    clearI(id);
+  });
+  return live;
+}
+
+/** Taps the payment sheet's pay button. */
+export const tapPay = () => act(async () => fireEvent.click(shown.getByRole('button', { name: /立即支付|正在支付/ })));
+
+/** Two taps on the open payment sheet send one payment (with apis/coin mocked); gives its answer, still pending. */
+export async function doubleTapPay(): Promise<ReturnType<typeof deferred<ApiResult>>> {
+  const paid = deferred<ApiResult>();
+  vi.mocked(CoinApi.postPay).mockReturnValue(paid.promise);
+  await tapPay();
+  await tapPay();
+  expect(CoinApi.postPay).toHaveBeenCalledTimes(1);
+  return paid;
 }

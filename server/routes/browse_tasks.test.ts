@@ -1,16 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 const balance = async (token: string) =>
   (await call(app, 'GET', '/client/coin/v1/private', { token })).json.result.coin as number;

@@ -1,15 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 it("serves the centre's balance, merit points, price and VIP state to the signed-in user only", async () => {
   const token = await login(app);

@@ -1,18 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { seededDb } from '../seed';
 import { ApiError } from '../envelope';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 import { createOrder } from './coin';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 const order = async (body: Record<string, unknown>) =>
   (await call(app, 'POST', '/__standin/coin/order', { body })).json;

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 import { timesText } from './coin_wallet';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+const server = serverPerTest((made) => (app = made));
 
 const charge = (token: string, body: unknown) => call(app, 'POST', '/client/coin/v1/charge', { token, body });
 const balance = async (token: string) =>
@@ -19,8 +13,7 @@ const balance = async (token: string) =>
 describe('charging through the hosted page', () => {
   it('credits a charge only when its payment is confirmed, and once', async () => {
     // The hosted page is part of the server npm start runs, not a test control.
-    await app.close();
-    app = await buildServer({ testing: false });
+    app = await server.restart({ testing: false });
     const token = await login(app);
     const before = await balance(token);
     const start = async () => {

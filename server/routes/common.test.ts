@@ -1,16 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { solidPng } from '../images';
-import { call, login, multipart, type FormPart } from '../testing';
+import { call, login, multipart, serverPerTest, type FormPart } from '../testing';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 const C = '/client/common/v1';
 

@@ -1,16 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 const G = '/client/game/v1/dragon';
 const OTHER = '13900139001';

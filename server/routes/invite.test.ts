@@ -1,15 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 describe('invitations', () => {
   it("gives the user's code, link and counters, and pages the friends of each level", async () => {

@@ -122,7 +122,24 @@ const looseText = (fields: Fields, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-export function ownedPostRoutes<P extends OwnedPost>(app: FastifyInstance, db: Db, area: OwnedArea<P>): void {
+/** The times, counts, placement and review of a post made at `now`. */
+export const freshPost = (now: string) => ({
+  createdAt: now,
+  updatedAt: now,
+  countRead: 0,
+  countLiked: 0,
+  countComment: 0,
+  likedBy: new Set<number>(),
+  topRemain: 0,
+  remark: '',
+});
+
+/** The owner's routes of the area; gives the lookup of the signed-in user's own post. */
+export function ownedPostRoutes<P extends OwnedPost>(
+  app: FastifyInstance,
+  db: Db,
+  area: OwnedArea<P>,
+): (user: User, id: number) => P {
   const { base, noun } = area;
   const mine = (user: User, id: number) => ownPost(area.posts(db), user, id, noun);
 
@@ -215,4 +232,6 @@ export function ownedPostRoutes<P extends OwnedPost>(app: FastifyInstance, db: D
     if (!post) throw new ApiError(Code.notFound, `${noun}不存在`);
     return ok({ topRemain: post.topRemain, balance: coinOf(db, post.userId).toNumber() });
   });
+
+  return mine;
 }

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 
 let app: FastifyInstance;
 let owner: string;
 let other: string;
-beforeEach(async () => {
-  app = await buildServer();
+serverPerTest(async (made) => {
+  app = made;
   owner = await login(app);
   other = await login(app, '13900139001');
-});
-afterEach(async () => {
-  await app.close();
 });
 
 const Q = '/client/qrcode/v1';

@@ -6,9 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import type { Context } from '../context';
-import { type Db, type QrcodeImage, timestamp, type User } from '../db';
+import { type Db, type QrcodeImage, timestamp } from '../db';
 import { bodyOf, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse } from '../envelope';
-import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
+import { freshPost, isDate, isImageUrl, ownedPostRoutes } from './owned_posts';
 import { qrcodeRecord } from './qrcode';
 
 const BASE = '/client/qrcode/v1';
@@ -124,9 +124,7 @@ function formOf(db: Db, fields: Fields, kept: QrcodeImage[]): Form {
 
 export function qrcodePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const mine = (user: User, id: number) => ownPost(db.qrcodes, user, id, '二维码');
-
-  ownedPostRoutes(app, db, {
+  const mine = ownedPostRoutes(app, db, {
     base: BASE,
     area: 'qrcode',
     noun: '二维码',
@@ -157,14 +155,7 @@ export function qrcodePrivateRoutes(app: FastifyInstance, ctx: Context): void {
       userId: user.id,
       ...rest,
       position: '杭州',
-      createdAt: now,
-      updatedAt: now,
-      countRead: 0,
-      countLiked: 0,
-      countComment: 0,
-      likedBy: new Set(),
-      topRemain: 0,
-      remark: '',
+      ...freshPost(now),
       images,
     });
     return ok({ id }, form.state === 1 ? '发布成功，等待审核' : '草稿保存成功');

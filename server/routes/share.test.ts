@@ -1,15 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { call, login } from '../testing';
+import { call, login, serverPerTest } from '../testing';
 
 let app: FastifyInstance;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+serverPerTest((made) => (app = made));
 
 const S = '/client/share/v1';
 const get = async (url: string, token?: string) => (await call(app, 'GET', url, { token })).json;

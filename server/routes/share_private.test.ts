@@ -1,20 +1,16 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { solidPng } from '../images';
-import { call, login, multipart } from '../testing';
+import { call, login, multipart, serverPerTest } from '../testing';
 import { USER_FILES } from '../uploads';
 
 let app: FastifyInstance;
 let owner: string;
 let other: string;
-beforeEach(async () => {
-  app = await buildServer();
+serverPerTest(async (made) => {
+  app = made;
   owner = await login(app);
   other = await login(app, '13900139001');
-});
-afterEach(async () => {
-  await app.close();
 });
 
 const S = '/client/share/v1';

@@ -9,7 +9,7 @@ import { signedIn } from '../auth';
 import type { Context } from '../context';
 import { addUploadSource, type Db, type SharePost, timestamp, type User } from '../db';
 import { ApiError, bodyOf, Code, type Fields, int, ok, optionalInt, optionalText, queryInt, refuse, text } from '../envelope';
-import { isDate, isImageUrl, ownedPostRoutes, ownPost } from './owned_posts';
+import { freshPost, isDate, isImageUrl, ownedPostRoutes } from './owned_posts';
 import { shareRecord } from './share';
 
 const BASE = '/client/share/v1';
@@ -82,9 +82,7 @@ function checkPost(db: Db, state: number, title: string, content: string, catego
 
 export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const mine = (user: User, id: number) => ownPost(db.shares, user, id, '分享');
-
-  ownedPostRoutes(app, db, {
+  const mine = ownedPostRoutes(app, db, {
     base: BASE,
     area: 'share',
     noun: '分享',
@@ -123,14 +121,7 @@ export function sharePrivateRoutes(app: FastifyInstance, ctx: Context): void {
       thumbs,
       mode: MODE_WITH_QRCODE,
       categoryId,
-      createdAt: now,
-      updatedAt: now,
-      countRead: 0,
-      countLiked: 0,
-      countComment: 0,
-      likedBy: new Set(),
-      topRemain: 0,
-      remark: '',
+      ...freshPost(now),
       checkNotice: '',
     };
     db.shares.push(post);

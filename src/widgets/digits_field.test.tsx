@@ -1,12 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
-import { showToast } from '../platform/toast';
+import { toasts } from '../testing';
 import { customTextField } from './custom_textfield';
 import { digitsValue, DigitsInput } from './digits_field';
 import { TextEditingController } from './text_controller';
 
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
-
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 beforeEach(() => vi.clearAllMocks());
 

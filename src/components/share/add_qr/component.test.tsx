@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi } from '../../../apis/common';
-import { type Connector, type Context, Lifecycle, navigator, NavigatorView, Page } from '../../../framework';
+import { type Context, Lifecycle, navigator, NavigatorView, Page } from '../../../framework';
 import { pickImage } from '../../../platform/image_picker';
 import { showToast } from '../../../platform/toast';
 import { TextEditingController } from '../../../widgets/text_controller';
 import { ShareAddQrComponent } from './component';
-import { ShareAddQrState } from './state';
+import { AddQrConnector } from './state';
 import { dateText } from './view';
 
 vi.mock('../../../apis/common', () => ({ CommonApi: { postUpload: vi.fn() } }));
@@ -29,32 +29,13 @@ class HostState {
   }
 }
 
-const hostConnector: Connector<HostState, ShareAddQrState> = {
-  get(host) {
-    const s = new ShareAddQrState();
-    s.qrModeController = host.qrModeController;
-    s.qrLimitController = host.qrLimitController;
-    s.qrExpireController = host.qrExpireController;
-    s.qrSrcController = host.qrSrcController;
-    return s;
-  },
-  set(host, comp) {
-    const s = host.clone();
-    s.qrModeController = comp.qrModeController;
-    s.qrLimitController = comp.qrLimitController;
-    s.qrExpireController = comp.qrExpireController;
-    s.qrSrcController = comp.qrSrcController;
-    return s;
-  },
-};
-
 let host: Context<HostState> | undefined;
 const hostPage = new Page<HostState>({
   name: 'QrHostPage',
   initState: () => new HostState(),
   effect: { [Lifecycle.initState]: (_a, ctx) => void (host = ctx) },
   view: () => <div>form</div>,
-  dependencies: { slots: { addQrcode: { component: new ShareAddQrComponent(), connector: hostConnector } } },
+  dependencies: { slots: { addQrcode: { component: new ShareAddQrComponent(), connector: new AddQrConnector<HostState>() } } },
 });
 
 async function open(): Promise<() => unknown> {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi } from '../../../apis/common';
 import { type Connector, navigator, NavigatorView, Page } from '../../../framework';
 import { currentToast } from '../../../platform/toast';
+import { liveIntervals } from '../../../testing';
 import { TextEditingController } from '../../../widgets/text_controller';
 import { CountdownComponent } from './component';
 import { CountdownState } from './state';
@@ -74,18 +75,7 @@ async function tap() {
 beforeEach(() => {
   vi.useFakeTimers();
   mounted = false;
-  intervals = new Set();
-  const setI = globalThis.setInterval;
-  const clearI = globalThis.clearInterval;
-  vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
-    const id = setI(fn, ms);
-    intervals.add(id);
-    return id;
-  }) as typeof setInterval);
-  vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
-    intervals.delete(id);
-    clearI(id);
-  });
+  intervals = liveIntervals();
   postSms.mockReset();
 });
 

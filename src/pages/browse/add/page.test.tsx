@@ -3,7 +3,7 @@ import { BrowseApi } from '../../../apis/browse';
 import { CoinApi } from '../../../apis/coin';
 import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
+import { toasts } from '../../../testing';
 import { Float } from '../../../utils/json';
 import { BrowseAddActionCreator } from './action';
 import { BrowseAddPage } from './page';
@@ -23,7 +23,6 @@ const CONFIG = {
   ],
 };
 const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 async function open(config: Record<string, unknown> = CONFIG): Promise<Screen<BrowseAddState>> {
   api.getConfig.mockResolvedValue(ok(config));

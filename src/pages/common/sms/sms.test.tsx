@@ -4,7 +4,7 @@ import { AccountApi } from '../../../apis/account';
 import { CommonApi } from '../../../apis/common';
 import { Page } from '../../../framework';
 import { currentToast } from '../../../platform/toast';
-import { deferred, mountRoutes, openRoute, routeNames } from '../../../testing';
+import { deferred, liveIntervals, mountRoutes, openRoute, routeNames } from '../../../testing';
 import { SmsPage } from './page';
 import { initState } from './state';
 
@@ -30,18 +30,7 @@ let intervals: Set<unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  intervals = new Set();
-  const setI = globalThis.setInterval;
-  const clearI = globalThis.clearInterval;
-  vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
-    const id = setI(fn, ms);
-    intervals.add(id);
-    return id;
-  }) as typeof setInterval);
-  vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
-    intervals.delete(id);
-    clearI(id);
-  });
+  intervals = liveIntervals();
   for (const m of [postLogin, postSms, postVcode, postVcodeCheck]) m.mockReset();
   mountRoutes({
     '/common/sms': new SmsPage(),

@@ -8,17 +8,8 @@ import { _pendingTimers } from './effect';
 import { DragonIndexPage } from './page';
 import { REST } from './state';
 
-vi.mock('../../../apis/game_dragon', () => ({
-  GameDragonApi: {
-    getConfig: vi.fn(),
-    getProfile: vi.fn(),
-    getPrivate: vi.fn(),
-    getRank: vi.fn(),
-    postAdopt: vi.fn(),
-    postUpgrade: vi.fn(),
-    postGetreward: vi.fn(),
-  },
-}));
+// Every call of the game's API is a mock.
+vi.mock('../../../apis/game_dragon');
 vi.mock('../../../utils/storage', () => ({ Storage: { checkLogin: vi.fn() } }));
 
 const api = vi.mocked(GameDragonApi);

@@ -5,17 +5,8 @@ import type { ApiResult } from '../../../http';
 import { Storage } from '../../../utils/storage';
 import { DragonIndexPage } from './page';
 
-vi.mock('../../../apis/game_dragon', () => ({
-  GameDragonApi: {
-    getConfig: vi.fn(),
-    getProfile: vi.fn(),
-    getPrivate: vi.fn(),
-    getRank: vi.fn(),
-    postAdopt: vi.fn(),
-    postUpgrade: vi.fn(),
-    postGetreward: vi.fn(),
-  },
-}));
+// Every call of the game's API is a mock.
+vi.mock('../../../apis/game_dragon');
 vi.mock('../../../utils/storage', () => ({ Storage: { checkLogin: vi.fn(async () => true) } }));
 
 const api = vi.mocked(GameDragonApi);

@@ -1,7 +1,7 @@
 import { InviteApi } from '../../../apis/invite';
 import type { ApiResult } from '../../../http';
 import { writeText } from '../../../platform/clipboard';
-import { showToast } from '../../../platform/toast';
+import { toasts } from '../../../testing';
 import { InviteIndexActionCreator } from './action';
 import { InviteIndexPage } from './page';
 
@@ -12,7 +12,6 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 const api = vi.mocked(InviteApi);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ok = (result: unknown): ApiResult => ({ code: 100, msg: '', result });
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 async function open(url: string) {
   api.getConfig.mockResolvedValue(ok({ slogan: '一起来赚钱：', rule: '规则' }));

@@ -5,8 +5,7 @@ import { GameDragonApi } from '../../../apis/game_dragon';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
-import { deferred, openPage } from '../../../testing';
+import { deferred, doubleTapPay, ok, openPage, tapPay, toasts } from '../../../testing';
 import { MarketAddPage } from './page';
 import { CoinPaymentConnector, initState } from './state';
 
@@ -19,8 +18,6 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const api = vi.mocked(MarketBallApi);
 const postPay = vi.mocked(CoinApi.postPay);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const page = new MarketAddPage();
 
@@ -38,7 +35,6 @@ async function open(mode: '求购' | '出售', quantity: string, price: string) 
 
 const submit = (mode: '求购' | '出售') =>
   act(async () => fireEvent.click(screen.getByRole('button', { name: `提交${mode}交易` })));
-const pay = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /立即支付|正在支付/ })));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -103,11 +99,7 @@ describe('MarketAddPage publishing', () => {
     expect(api.postLaunchBuy).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.payment-sheet')).toHaveLength(1);
 
-    const paid = deferred<ApiResult>();
-    postPay.mockReturnValue(paid.promise);
-    await pay();
-    await pay();
-    expect(postPay).toHaveBeenCalledTimes(1);
+    const paid = await doubleTapPay();
     await act(async () => paid.resolve(ok()));
     expect(toasts()).toEqual(['支付成功！', '挂单成功，等待交易']);
     await expect(closed).resolves.toBe('success');
@@ -122,7 +114,7 @@ describe('MarketAddPage publishing', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await submit('求购');
     postPay.mockResolvedValue(ok());
-    await pay();
+    await tapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF2' });
   });
 

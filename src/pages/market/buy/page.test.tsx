@@ -4,8 +4,7 @@ import { CoinApi } from '../../../apis/coin';
 import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
-import { deferred, openPage } from '../../../testing';
+import { deferred, doubleTapPay, ok, openPage, tapPay, toasts } from '../../../testing';
 import { Float } from '../../../utils/json';
 import { MarketBuyPage } from './page';
 
@@ -15,8 +14,6 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const api = vi.mocked(MarketBallApi);
 const postPay = vi.mocked(CoinApi.postPay);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const page = new MarketBuyPage();
 const detail = {
@@ -38,7 +35,6 @@ async function open(quantity: string) {
 }
 
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定购买' })));
-const pay = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /立即支付|正在支付/ })));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -72,11 +68,7 @@ describe('MarketBuyPage', () => {
     expect(api.postBuy).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.payment-sheet')).toHaveLength(1);
 
-    const paid = deferred<ApiResult>();
-    postPay.mockReturnValue(paid.promise);
-    await pay();
-    await pay();
-    expect(postPay).toHaveBeenCalledTimes(1);
+    const paid = await doubleTapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF1' });
     await act(async () => paid.resolve(ok()));
     expect(toasts()).toEqual(['支付成功！']);
@@ -94,7 +86,7 @@ describe('MarketBuyPage', () => {
     expect(screen.getByDisplayValue('40')).toBeInTheDocument();
     await confirm();
     postPay.mockResolvedValue(ok());
-    await pay();
+    await tapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF2' });
   });
 

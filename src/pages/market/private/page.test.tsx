@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketBallApi } from '../../../apis/market_ball';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
+import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
-import { showToast } from '../../../platform/toast';
+import { openPage, toasts } from '../../../testing';
 import { MarketPrivateActionCreator } from './action';
 import { MarketPrivatePage } from './page';
-import type { MarketPrivateState } from './state';
 
 vi.mock('../../../apis/market_ball', () => ({ MarketBallApi: { getPrivate: vi.fn(), putClose: vi.fn() } }));
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(MarketBallApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const order = (id: number, mode: string, state: number) => ({
   id,
   mode,
@@ -24,24 +22,10 @@ const order = (id: number, mode: string, state: number) => ({
 });
 const reply = (data: unknown[], total = data.length): ApiResult => ({ code: 100, msg: '', result: { data, total } });
 
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new MarketPrivatePage();
 let pending: ((v: ApiResult) => void)[];
 
-async function open(): Promise<Screen<MarketPrivateState>> {
-  let screenRef: Screen<MarketPrivateState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
-  await act(async () => {
-    void navigator.pushNamed('/market/private');
-  });
-  return screenRef!;
-}
+const open = async () => (await openPage(page, '/market/private')).screen;
 
 const answer = (i: number, v: ApiResult) => act(async () => pending[i]!(v));
 

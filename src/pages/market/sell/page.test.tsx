@@ -4,15 +4,13 @@ import { MarketBallApi } from '../../../apis/market_ball';
 import { navigator, NavigatorView, Page } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Market } from '../../../models/market';
-import { showToast } from '../../../platform/toast';
+import { ok, toasts } from '../../../testing';
 import { MarketSellPage } from './page';
 
 vi.mock('../../../apis/market_ball', () => ({ MarketBallApi: { getConfig: vi.fn(), postSell: vi.fn() } }));
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(MarketBallApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 /** A buy order of 10 balls of which 4 are still wanted. */

@@ -6,6 +6,7 @@ import { navigator, NavigatorView, Page } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { pickImage } from '../../../platform/image_picker';
 import { showToast } from '../../../platform/toast';
+import { ok } from '../../../testing';
 import { ShareEditPage } from '../edit/page';
 import { ShareAddPage } from './page';
 
@@ -26,7 +27,6 @@ const api = vi.mocked(ShareApi);
 const postUpload = vi.mocked(CommonApi.postUpload);
 const toast = vi.mocked(showToast);
 
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 const refused = (msg: string): ApiResult => ({ code: 400, msg, result: null });
 const CATEGORIES = ok({
   data: [

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoinApi } from '../../../apis/coin';
 import { ShareApi } from '../../../apis/share';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
+import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
-import { showToast } from '../../../platform/toast';
+import { deferred, doubleTapPay, ok, openPage, tapPay, toasts } from '../../../testing';
 import { ShareBuytopActionCreator } from './action';
 import { buildReducer } from './reducer';
 import { ShareBuytopPage } from './page';
-import { CoinPaymentConnector, initState, type ShareBuytopState } from './state';
+import { CoinPaymentConnector, initState } from './state';
 import { dateTimeText } from './view';
 
 vi.mock('../../../apis/share', () => ({ ShareApi: { getConfig: vi.fn(), postTopBuy: vi.fn() } }));
@@ -18,16 +18,7 @@ vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: v
 
 const api = vi.mocked(ShareApi);
 const postPay = vi.mocked(CoinApi.postPay);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new ShareBuytopPage();
 const detail = Share.fromJson({
   id: 5,
@@ -39,18 +30,7 @@ const detail = Share.fromJson({
 
 /** The page over a home route, filled with `days` from `beginAt`. */
 async function open(days: string, beginAt: string) {
-  let screenRef: Screen<ShareBuytopState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
-  await act(async () => {
-    void navigator.pushNamed('/share/buytop', { id: 5, detail });
-  });
-  const s = screenRef!.getState();
+  const s = (await openPage(page, '/share/buytop', { id: 5, detail })).screen.getState();
   act(() => {
     s.durationController.text = days;
     s.beginAtController.text = beginAt;
@@ -58,7 +38,6 @@ async function open(days: string, beginAt: string) {
 }
 
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-const pay = () => act(async () => fireEvent.click(screen.getByRole('button', { name: /立即支付|正在支付/ })));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -86,11 +65,7 @@ describe('ShareBuytopPage', () => {
     await confirm();
     expect(api.postTopBuy).toHaveBeenCalledTimes(1);
 
-    const paid = deferred<ApiResult>();
-    postPay.mockReturnValue(paid.promise);
-    await pay();
-    await pay();
-    expect(postPay).toHaveBeenCalledTimes(1);
+    const paid = await doubleTapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF1' });
     expect(screen.getByText('正在支付')).toBeInTheDocument();
     await act(async () => paid.resolve(ok()));
@@ -109,7 +84,7 @@ describe('ShareBuytopPage', () => {
     await confirm();
     expect(api.postTopBuy).toHaveBeenCalledTimes(2);
     postPay.mockResolvedValue(ok());
-    await pay();
+    await tapPay();
     expect(postPay).toHaveBeenCalledWith({ order: 'YF2' });
   });
 

@@ -53,6 +53,15 @@ const posts = (ids: number[], total: number): ApiResult => ({
   result: { total, data: ids.map((id) => ({ id, title: `帖子${id}`, createdAt: '2024-05-12 13:45:30' })) },
 });
 
+/** The page with its requests; its first page, posts 1 and 2 of 6, has arrived. */
+async function openWithFirstPage() {
+  const requests = listRequests();
+  const screen = open();
+  void screen.dispatch(ShareListActionCreator.onRefreshList());
+  await requests[0]!.answer(posts([1, 2], 6));
+  return { requests, screen };
+}
+
 function open(): Screen<ShareListState> {
   const screen = new ShareListPage().buildScreen();
   screen.mount(undefined);
@@ -143,10 +152,7 @@ describe('list requests', () => {
   });
 
   it('a load-more answer that arrives after a new query was sent is not appended to it', async () => {
-    const requests = listRequests();
-    const screen = open();
-    void screen.dispatch(ShareListActionCreator.onRefreshList());
-    await requests[0]!.answer(posts([1, 2], 6));
+    const { requests, screen } = await openWithFirstPage();
     const more = screen.dispatch(ShareListActionCreator.onLoadingList()) as Promise<string>;
     await flush();
     expect(requests[1]!.query).toEqual({ order: 'created', page: 2 });
@@ -158,10 +164,7 @@ describe('list requests', () => {
   });
 
   it('a load-more asked while a new query runs waits for it and then asks for its page 2', async () => {
-    const requests = listRequests();
-    const screen = open();
-    void screen.dispatch(ShareListActionCreator.onRefreshList());
-    await requests[0]!.answer(posts([1, 2], 6));
+    const { requests, screen } = await openWithFirstPage();
     void screen.dispatch(ShareListActionCreator.onChangeSearchOrder({ key: 'read', name: '按热度' }));
     const more = screen.dispatch(ShareListActionCreator.onLoadingList()) as Promise<string>;
     await flush();
@@ -178,10 +181,7 @@ describe('list requests', () => {
     ['a code other than 100', (p: Pending) => p.answer({ code: 500, msg: 'x', result: null })],
     ['a transport failure', (p: Pending) => p.fail()],
   ])('a load-more ending in %s answers "failed" and keeps the list', async (_name, end) => {
-    const requests = listRequests();
-    const screen = open();
-    void screen.dispatch(ShareListActionCreator.onRefreshList());
-    await requests[0]!.answer(posts([1, 2], 6));
+    const { requests, screen } = await openWithFirstPage();
     const more = screen.dispatch(ShareListActionCreator.onLoadingList()) as Promise<string>;
     await flush();
     await end(requests[1]!);

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareApi } from '../../../apis/share';
 import { SharePrivateListActionCreator } from '../../../components/share/private_list/action';
 import { buildReducer } from '../../../components/share/private_list/reducer';
 import { SharePrivateListState } from '../../../components/share/private_list/state';
 import { actionKeys, shortTime } from '../../../components/share/private_list/view';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
+import { navigator } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Share } from '../../../models/share';
-import { showToast } from '../../../platform/toast';
+import { ok, openPage, toasts } from '../../../testing';
 import { SharePrivatePage } from './page';
-import type { SharePrivateState } from './state';
 
 vi.mock('../../../apis/share', () => ({
   ShareApi: {
@@ -24,8 +23,6 @@ vi.mock('../../../apis/share', () => ({
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(ShareApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 
 const post = (id: number, state: number, title: string) => ({
   id,
@@ -57,24 +54,10 @@ function pendingLists(): Pending[] {
   return list;
 }
 
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new SharePrivatePage();
 
 /** Opens the page over a home route; gives its screen. */
-async function open() {
-  let screenRef: Screen<SharePrivateState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
-  await act(async () => {
-    void navigator.pushNamed('/share/private');
-  });
-  return () => screenRef!;
-}
+const open = async () => (await openPage(page, '/share/private')).screen;
 
 const titles = () => [...document.querySelectorAll('.share-private-item')].map((e) => e.textContent);
 
@@ -84,7 +67,7 @@ afterEach(() => act(() => navigator.setHome('/')));
 describe('SharePrivatePage', () => {
   it('tabs in their order; each tab loads its state; an answer meant for another tab is dropped', async () => {
     const lists = pendingLists();
-    const screenOf = await open();
+    const s = await open();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '所有',
       '展示中',
@@ -105,7 +88,7 @@ describe('SharePrivatePage', () => {
     ]);
     // Until its first page arrives the tab shows the posts held, but loads no further page of them.
     expect(titles()).toEqual([expect.stringContaining('展示的')]);
-    await expect(act(() => screenOf().dispatch(SharePrivateListActionCreator.onLoadingList()))).resolves.toBe(
+    await expect(act(() => s.dispatch(SharePrivateListActionCreator.onLoadingList()))).resolves.toBe(
       'completed',
     );
     expect(lists).toHaveLength(3);

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareApi } from '../../../apis/share';
-import { navigator, NavigatorView, Page, type Screen } from '../../../framework';
-import type { ApiResult } from '../../../http';
+import { navigator } from '../../../framework';
 import { Qrcode } from '../../../models/qrcode';
-import { showToast } from '../../../platform/toast';
+import { ok, openPage, toasts } from '../../../testing';
 import { ShareQrcodeActionCreator } from './action';
 import { ShareQrcodePage } from './page';
 import { buildReducer } from './reducer';
-import { initState, type ShareQrcodeState } from './state';
+import { initState } from './state';
 
 vi.mock('../../../apis/share', () => ({
   ShareApi: { getPrivateQrcode: vi.fn(), postPrivateQrcode: vi.fn(), delPrivateQrcode: vi.fn() },
@@ -16,27 +15,16 @@ vi.mock('../../../apis/share', () => ({
 vi.mock('../../../platform/toast', () => ({ showToast: vi.fn(() => ({ dismiss: vi.fn() })) }));
 
 const api = vi.mocked(ShareApi);
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-const ok = (result: unknown = null): ApiResult => ({ code: 100, msg: '操作成功', result });
 const image = { id: 31, mode: 1, src: '/uploads/ewm-1.png', viewLimit: 50, viewCount: 4, expireAt: '' };
 
-const home = new Page<object>({ name: 'Home', initState: () => ({}), view: () => <div>home</div> });
 const page = new ShareQrcodePage();
 
+/** Opens the page over a home route; `result` reads its closing value ('open' until then). */
 async function open() {
-  let screenRef: Screen<ShareQrcodeState> | undefined;
-  navigator.setGenerator((n, a) => {
-    if (n === '/') return home.buildScreen(a).element;
-    screenRef = page.buildScreen(a);
-    return screenRef.element;
-  });
-  navigator.setHome('/');
-  render(<NavigatorView />);
+  const opened = await openPage(page, '/share/qrcode', { id: 12 });
   let closed: unknown = 'open';
-  await act(async () => {
-    void navigator.pushNamed('/share/qrcode', { id: 12 }).then((r) => (closed = r));
-  });
-  return { state: () => screenRef!.getState(), result: () => closed };
+  void opened.closed.then((r) => (closed = r));
+  return { state: () => opened.screen.getState(), result: () => closed };
 }
 
 beforeEach(() => vi.clearAllMocks());
