@@ -1,5 +1,4 @@
 // A change of the user's balances (currency, balls) made by one screen, for the screens that show them.
-import { type OwnedSlot, ownedSlot } from '../framework';
 import type { ApiResult } from '../http';
 
 let version = 0;
@@ -40,6 +39,3 @@ export class WalletSeen {
     return (this.seen ?? version) !== version;
   }
 }
-
-/** The balances each owner's last load showed, for owners that take them from here. */
-export const walletSeen = (): OwnedSlot<WalletSeen> => ownedSlot(() => new WalletSeen());

@@ -7,7 +7,7 @@ import { loginFromRetry } from '../../../components/tab_login';
 import { Dragon } from '../../../models/dragon';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
 import { loadChains } from '../../../utils/load_chain';
-import { walletSeen } from '../../../utils/wallet_signal';
+import { WalletSeen } from '../../../utils/wallet_signal';
 import { singleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { DragonIndexAction, DragonIndexActionCreator } from './action';
@@ -36,7 +36,7 @@ const busy = (ctx: Ctx, on: boolean, sn: string): void => {
 
 const _chains = loadChains();
 // The balances each screen's last load showed.
-const _walletSeen = walletSeen();
+const _walletSeen = ownedSlot(() => new WalletSeen());
 
 /** Each figure the tab shows must be a number; the dragons must read as records. */
 function _checkLoad([config, profile, own, logs]: unknown[]): void {

@@ -2,7 +2,7 @@ import { AccountApi } from '../../../apis/account';
 import { CoinApi } from '../../../apis/coin';
 import { CommonApi } from '../../../apis/common';
 import { VipApi } from '../../../apis/vip';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable, Lifecycle, ownedSlot } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { getDeviceInfo, isAndroid } from '../../../platform/device';
 import { showToast } from '../../../platform/toast';
@@ -11,7 +11,7 @@ import { loginFromRetry } from '../../../components/tab_login';
 import { Account } from '../../../models/account';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
 import { loadChains } from '../../../utils/load_chain';
-import { walletSeen } from '../../../utils/wallet_signal';
+import { WalletSeen } from '../../../utils/wallet_signal';
 import { SHIWAN_BAD_LINK, shiwanTarget } from '../../../utils/shiwan';
 import { singleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
@@ -35,7 +35,7 @@ const resultOf = (res: ApiResult): Record<string, unknown> => (isJsonObject(res.
 
 const _chains = loadChains();
 // The balances each screen's last load showed.
-const _walletSeen = walletSeen();
+const _walletSeen = ownedSlot(() => new WalletSeen());
 
 /** One load: the four requests one after the other; the screen changes only when all four succeed and read. */
 async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
