@@ -8,7 +8,8 @@ import { adapterGuard, LOG_CLOSE, LOG_OPEN, logMiddleware, viewGuard } from './m
 import { navigator, NavigatorView, setFailedView } from './navigator';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './taps';
 import { PageSource, screenElement } from './lazy';
-import type { Connector, Context } from './types';
+import { ownedSlot, useOwner } from './owner';
+import type { Connector, Context, Owner } from './types';
 /** Waits until the current frame is out. */
 const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
@@ -253,6 +254,71 @@ describe('lifecycle', () => {
     expect(view.getByText('on top')).toBeInTheDocument();
     await act(async () => navigator.pop());
     await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('owned values', () => {
+  // How often each owner has asked: a value shared between owners would count past 1.
+  const asks = ownedSlot(() => ({ n: 0 }));
+  const ask = (owner: Owner) => ++asks(owner).n;
+
+  it('each screen of a page and each opening of a component has its own; a new screen gets none of a gone one', async () => {
+    const seen: string[] = [];
+    let top: Context<HostState> | undefined;
+    const entry = new Component<ChildState>({
+      name: 'OwnedEntry',
+      effect: { [Lifecycle.initState]: (_a, c) => void seen.push(`entry ${ask(c)}`) },
+      view: () => <div>entry</div>,
+    });
+    const page = new Page<HostState>({
+      name: 'OwnedPage',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      effect: { [Lifecycle.initState]: (_a, c) => void (seen.push(`page ${ask(c)}`), (top = c)) },
+      view: () => <div>owned</div>,
+      dependencies: { slots: { entry: { component: entry, connector: childConnector } } },
+    });
+    const home = new Page<HostState>({
+      name: 'OwnedHome',
+      initState: () => ({ count: 0, draft: '', log: [] }),
+      view: () => <div>home</div>,
+    });
+    navigator.setGenerator((name, a) =>
+      name === '/' ? home.buildScreen(a).element : name === '/owned' ? page.buildScreen(a).element : undefined,
+    );
+    navigator.setHome('/');
+    render(<NavigatorView />);
+    const push = () => act(async () => void navigator.pushNamed('/owned'));
+    const openEntry = () =>
+      act(async () => void top!.navigator.showModalBottomSheet(() => top!.buildComponent('entry')));
+    await push();
+    const first = top!;
+    await push();
+    await openEntry();
+    await act(async () => navigator.pop());
+    await openEntry();
+    await act(async () => navigator.pop());
+    expect(ask(top!)).toBe(2);
+    await act(async () => navigator.pop());
+    await push();
+    expect(seen).toEqual(['page 1', 'page 1', 'entry 1', 'entry 1', 'page 1']);
+    expect(asks(first).n).toBe(1);
+  });
+
+  it("a plain screen's owner keeps its values while shown; a new showing starts with none", () => {
+    const owners: Owner[] = [];
+    function Plain() {
+      const owner = useOwner();
+      owners.push(owner);
+      ask(owner);
+      return null;
+    }
+    const shown = render(<Plain />);
+    shown.rerender(<Plain />);
+    shown.unmount();
+    render(<Plain />);
+    expect(owners.map((o) => asks(o).n)).toEqual([2, 2, 1]);
+    expect(owners[0]).toBe(owners[1]);
+    expect(owners[0]!.isDisposed).toBe(true);
   });
 });
 

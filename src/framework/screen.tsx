@@ -12,6 +12,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { type Action, isLifecycle, LifecycleCreator } from './action';
 import { isDebug } from './debug';
 import type { Page } from './logic';
+import { ownedValues } from './owner';
 import { RouteContext, type RouteHandle, type ScopedNavigator, scopedNavigator } from './navigator';
 import {
   type ComponentLike,
@@ -118,6 +119,7 @@ export class Screen<S> implements Logic {
       get isDisposed() {
         return screen.disposedFlag;
       },
+      own: ownedValues(),
       buildComponent: (slot) => screen.viewService.buildComponent(slot),
     };
     this.viewService = {
@@ -243,6 +245,7 @@ class ComponentInstance implements Logic {
       get isDisposed() {
         return inst.disposed || screen.isDisposed;
       },
+      own: ownedValues(),
       buildComponent: (slot) => inst.viewService.buildComponent(slot),
     };
     this.viewService = {

@@ -8,6 +8,8 @@ export type Dispatch = (action: Action) => any;
 export interface Owner {
   /** True once the screen (or, for a component, its view) is gone. */
   readonly isDisposed: boolean;
+  /** The owner's own value under `key`, made by `make` at the first ask; it lives as long as the owner. */
+  own<T>(key: object, make: () => T): T;
 }
 
 /** What an effect gets: the state at call time, dispatch, navigation and the disposal flag. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Context } from '../framework';
+import { plainOwner } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
 import type { JsonMap } from './json';
@@ -62,7 +62,7 @@ describe('heldAfter', () => {
 });
 
 describe('ListQueries', () => {
-  const screenCtx = () => ({ isDisposed: false }) as Context<unknown>;
+  const live = () => new ListQueries(plainOwner(() => false));
   const answer = (code: number, msg = ''): ApiResult => ({ code, msg, result: { data: [] } });
   function deferred() {
     let resolve!: (v: ApiResult) => void;
@@ -79,7 +79,7 @@ describe('ListQueries', () => {
     ['an answer', () => Promise.resolve(answer(100)), 'completed', []],
   ])('%s', async (_name, send, outcome, toasts) => {
     const show = vi.fn();
-    expect(await new ListQueries().getPage(screenCtx(), 1, send, show)).toBe(outcome);
+    expect(await live().getPage(1, send, show)).toBe(outcome);
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(show).toHaveBeenCalledTimes(outcome === 'completed' ? 1 : 0);
   });
@@ -87,13 +87,12 @@ describe('ListQueries', () => {
   it.each(['failed', 'completed'] as const)(
     'an older first page ends with the newest query\'s outcome (%s), and only the newest is shown',
     async (newest) => {
-      const lists = new ListQueries();
-      const ctx = screenCtx();
+      const lists = live();
       const older = deferred();
       const newer = deferred();
       const show = vi.fn();
-      const first = lists.getPage(ctx, 1, () => older.promise, show);
-      const second = lists.getPage(ctx, 1, () => newer.promise, show);
+      const first = lists.getPage(1, () => older.promise, show);
+      const second = lists.getPage(1, () => newer.promise, show);
       older.resolve(answer(100));
       if (newest === 'failed') newer.reject(new Error('connectTimeout'));
       else newer.resolve(answer(100));
@@ -103,10 +102,10 @@ describe('ListQueries', () => {
   );
 
   it('drops an answer that arrives after the screen is gone, without a message', async () => {
-    const ctx = { isDisposed: false };
+    let gone = false;
     const pending = deferred();
-    const outcome = new ListQueries().getPage(ctx as Context<unknown>, 1, () => pending.promise, vi.fn());
-    ctx.isDisposed = true;
+    const outcome = new ListQueries(plainOwner(() => gone)).getPage(1, () => pending.promise, vi.fn());
+    gone = true;
     pending.resolve(answer(500, '服务器错误'));
     expect(await outcome).toBe('completed');
     expect(showToast).not.toHaveBeenCalled();

@@ -1,74 +1,59 @@
 // Paged lists with pull-to-refresh and load-more: the request sequencing of the effects and the page reading of
 // the reducers.
-import type { Owner } from '../framework';
+import { type Owner, type OwnedSlot, ownedSlot } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
 import { isFloat, isJsonObject, type JsonMap } from './json';
 
 export type ListOutcome = 'completed' | 'failed';
 
-interface ListSlot {
-  /** Counts the page-1 requests: each one starts a new query, and answers of an older one are dropped. */
-  query: number;
-  /** The latest page-1 request while it runs; a load-more waits for it before asking for the next page. */
-  refreshing: Promise<unknown> | undefined;
-  /** The outcome of the latest page-1 request. */
-  latest: Promise<ListOutcome> | undefined;
-}
-
-/** Each screen's list requests, outside its state; keyed by the screen's context. */
+/** One owner's list requests (a screen's context, a component instance), outside its state. */
 export class ListQueries {
-  private readonly slots = new WeakMap<object, ListSlot>();
+  /** Counts the page-1 requests: each one starts a new query, and answers of an older one are dropped. */
+  private query = 0;
+  /** The latest page-1 request while it runs; a load-more waits for it before asking for the next page. */
+  private refreshing: Promise<unknown> | undefined;
+  /** The outcome of the latest page-1 request. */
+  private latest: Promise<ListOutcome> | undefined;
 
-  private slotOf(ctx: object): ListSlot {
-    let slot = this.slots.get(ctx);
-    if (!slot) {
-      slot = { query: 0, refreshing: undefined, latest: undefined };
-      this.slots.set(ctx, slot);
-    }
-    return slot;
-  }
+  constructor(private readonly owner: Owner) {}
 
   /**
    * Asks for one page (page 1 starts a new query) and gives its answer's result to `show`. A refused answer's `msg`
    * is toasted. A page 1 of an older query ends with the outcome of the newest one; any other answer of an older
-   * query, or one arriving after the screen is gone, is dropped and counts as completed. `show` may answer false
+   * query, or one arriving after the owner is gone, is dropped and counts as completed. `show` may answer false
    * when it could not use the result (the page then counts as failed).
    */
   getPage(
-    ctx: Owner,
     page: number,
     send: () => Promise<ApiResult>,
     show: (result: unknown) => boolean | void,
   ): Promise<ListOutcome> {
-    const slot = this.slotOf(ctx);
-    if (page !== 1) return this.ask(ctx, slot, page, send, show);
-    const outcome = this.ask(ctx, slot, page, send, show);
-    slot.latest = outcome;
+    if (page !== 1) return this.ask(page, send, show);
+    const outcome = this.ask(page, send, show);
+    this.latest = outcome;
     return outcome;
   }
 
   private async ask(
-    ctx: Owner,
-    slot: ListSlot,
     page: number,
     send: () => Promise<ApiResult>,
     show: (result: unknown) => boolean | void,
   ): Promise<ListOutcome> {
-    if (page === 1) slot.query += 1;
-    const asked = slot.query;
+    if (page === 1) this.query += 1;
+    const asked = this.query;
     const request = send();
-    if (page === 1) slot.refreshing = request;
+    if (page === 1) this.refreshing = request;
     let res: ApiResult | undefined;
     try {
       res = await request;
     } catch {
       res = undefined;
     } finally {
-      if (slot.refreshing === request) slot.refreshing = undefined;
+      if (this.refreshing === request) this.refreshing = undefined;
     }
-    if (ctx.isDisposed) return 'completed';
-    if (asked !== slot.query) return page === 1 && slot.latest ? slot.latest : 'completed';
+    if (this.owner.isDisposed) return 'completed';
+    if (asked !== this.query) return page === 1 && this.latest ? this.latest : 'completed';
     if (!res) return 'failed';
     if (res.code !== 100) {
       if (typeof res.msg === 'string' && res.msg !== '') showToast(res.msg);
@@ -79,15 +64,17 @@ export class ListQueries {
 
   /**
    * Once the newest query's first page is in, asks for the next page of it with `getNext`; nothing is asked for
-   * when the screen is gone or `hasAll` says every record is held.
+   * when the owner is gone or `hasAll` says every record is held.
    */
-  async nextPage(ctx: Owner, hasAll: () => boolean, getNext: () => Promise<ListOutcome>): Promise<ListOutcome> {
-    const slot = this.slotOf(ctx);
-    while (slot.refreshing) await slot.refreshing.catch(() => undefined);
-    if (ctx.isDisposed || hasAll()) return 'completed';
+  async nextPage(hasAll: () => boolean, getNext: () => Promise<ListOutcome>): Promise<ListOutcome> {
+    while (this.refreshing) await this.refreshing.catch(() => undefined);
+    if (this.owner.isDisposed || hasAll()) return 'completed';
     return getNext();
   }
 }
+
+/** The list requests of each owner that takes them from here. */
+export const listQueries = (): OwnedSlot<ListQueries> => ownedSlot((owner) => new ListQueries(owner));
 
 /** Each element read by `read`; undefined when `list` is not a readable list. */
 export function records<T>(list: unknown, read: (map: JsonMap) => T): T[] | undefined {

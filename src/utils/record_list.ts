@@ -2,7 +2,7 @@
 // so that a request always reads the current values. Requests are sequenced by `ListQueries`: a page-1
 // request starts a new query and drops the answers of older ones. Each list sequences its own requests.
 import { useEffect, useReducer, useState } from 'react';
-import type { Owner } from '../framework';
+import { plainOwner } from '../framework';
 import type { ApiResult } from '../http';
 import type { JsonMap } from './json';
 import { heldAfter, holdsAll, ListQueries, type ListOutcome, pageOf } from './paged_list';
@@ -13,9 +13,7 @@ export class RecordList<T = JsonMap> {
   /** the last page loaded with success */
   page = 1;
   disposed = false;
-  private readonly queries = new ListQueries();
-  // ListQueries keys its sequencing by this object and reads `isDisposed` from it.
-  private readonly owner: Owner = Object.defineProperty({} as Owner, 'isDisposed', { get: () => this.disposed });
+  private readonly queries = new ListQueries(plainOwner(() => this.disposed));
 
   constructor(
     private readonly send: (page: number) => Promise<ApiResult>,
@@ -29,7 +27,6 @@ export class RecordList<T = JsonMap> {
 
   private getPage(page: number): Promise<ListOutcome> {
     return this.queries.getPage(
-      this.owner,
       page,
       () => this.send(page),
       (result) => {
@@ -60,7 +57,6 @@ export class RecordList<T = JsonMap> {
   /** The page after the last one loaded, once a running refresh is in. */
   loadMore(): Promise<ListOutcome> {
     return this.queries.nextPage(
-      this.owner,
       () => !this.hasMore,
       () => this.getPage(this.page + 1),
     );

@@ -1,23 +1,20 @@
 import { useRef } from 'react';
+import { type OwnedSlot, ownedSlot } from '../framework';
 
 /**
- * One run at a time per owner (a screen's context, a component instance) and key. The guard is taken when
+ * One run at a time per key, for one owner (a screen's context, a component instance). The guard is taken when
  * `run` is called, before anything awaits, so a second tap in the same frame finds it; a call while a run is
  * under way does nothing and gives undefined. The guard is let go when the task settles, whatever its end.
  */
 export class SingleFlight<K = undefined> {
-  private readonly running = new WeakMap<object, Set<K | undefined>>();
+  private readonly running = new Set<K | undefined>();
 
-  has(owner: object, key?: K): boolean {
-    return this.running.get(owner)?.has(key) ?? false;
+  has(key?: K): boolean {
+    return this.running.has(key);
   }
 
-  run<T>(owner: object, task: () => Promise<T>, key?: K): Promise<T | undefined> {
-    let keys = this.running.get(owner);
-    if (!keys) {
-      keys = new Set();
-      this.running.set(owner, keys);
-    }
+  run<T>(task: () => Promise<T>, key?: K): Promise<T | undefined> {
+    const keys = this.running;
     if (keys.has(key)) return Promise.resolve(undefined);
     keys.add(key);
     const release = () => void keys.delete(key);
@@ -32,6 +29,17 @@ export class SingleFlight<K = undefined> {
   }
 }
 
+/** The guard of each owner that takes it from here. */
+export const singleFlight = <K = undefined>(): OwnedSlot<SingleFlight<K>> => ownedSlot(() => new SingleFlight<K>());
+
+/** An owner's in-flight flag, for a guard that `run` does not fit (one kept up while the screen leaves). */
+export interface Busy {
+  on: boolean;
+}
+
+/** The in-flight flag of each owner that takes it from here. */
+export const busyFlag = (): OwnedSlot<Busy> => ownedSlot((): Busy => ({ on: false }));
+
 export type Run = <T>(task: () => Promise<T>) => Promise<T | undefined>;
 
 /** A plain screen's own guard: `run(task)` starts `task` unless this screen's previous one still runs. */
@@ -39,8 +47,7 @@ export function useSingleFlight(): Run {
   const ref = useRef<Run | null>(null);
   if (ref.current === null) {
     const flight = new SingleFlight();
-    const owner = {};
-    ref.current = (task) => flight.run(owner, task);
+    ref.current = (task) => flight.run(task);
   }
   return ref.current;
 }

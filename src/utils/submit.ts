@@ -2,20 +2,21 @@ import type { Context } from '../framework';
 import type { ApiResult } from '../http';
 import { showToast } from '../platform/toast';
 import { acceptedAnswer } from './answer';
+import type { Busy } from './single_flight';
 
 /**
- * Sends a screen's request unless one of `busy`'s is under way for it. A refused answer is toasted and the screen
+ * Sends a screen's request unless one is under way (`busy`, the screen's own flag). A refused answer is toasted and the screen
  * may send again; after a success `toast` is shown and `leave` moves on, the screen staying busy (later taps send
  * nothing).
  */
 export async function submitAndLeave<S>(
-  busy: WeakSet<object>,
+  busy: Busy,
   ctx: Context<S>,
   send: () => Promise<ApiResult>,
   { toast, leave }: { toast?: string; leave: () => void },
 ): Promise<void> {
-  if (busy.has(ctx)) return;
-  busy.add(ctx);
+  if (busy.on) return;
+  busy.on = true;
   let leaving = false;
   try {
     if (!(await acceptedAnswer(ctx, send))) return;
@@ -23,6 +24,6 @@ export async function submitAndLeave<S>(
     leaving = true;
     leave();
   } finally {
-    if (!leaving) busy.delete(ctx);
+    if (!leaving) busy.on = false;
   }
 }

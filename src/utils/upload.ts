@@ -3,6 +3,7 @@ import { CommonApi } from '../apis/common';
 import type { ApiResult } from '../http';
 import { pickImage } from '../platform/image_picker';
 import { showToast } from '../platform/toast';
+import type { Busy } from './single_flight';
 
 /** How long "正在上传" may stand while an upload runs; it is dismissed as soon as the upload ends. */
 export const UPLOAD_TOAST_MS = 60_000;
@@ -10,8 +11,8 @@ export const UPLOAD_TOAST_MS = 60_000;
 export interface UploadOptions {
   /** The server's upload mode ("tx" avatar, "xb" share image, "ewm" QR image...). */
   mode: string;
-  /** One upload at a time for this key: while one runs, another tap sends nothing. The pick does not count. */
-  single?: object;
+  /** One upload at a time under this flag: while one runs, another tap sends nothing. The pick does not count. */
+  single?: Busy;
   /** Asked once the image is picked: false sends nothing (the screen is gone, a limit was reached meanwhile). */
   canStart?: () => boolean;
   /** Told when the upload itself starts and ends, whatever its outcome. */
@@ -20,8 +21,6 @@ export interface UploadOptions {
   alive?: () => boolean;
 }
 
-const running = new WeakSet<object>();
-
 /**
  * Picks one image and uploads it. Resolves with the uploaded image's URL, or undefined when nothing was picked,
  * nothing was sent or the upload failed (an answer's message is toasted; a transport failure was toasted by the
@@ -29,12 +28,12 @@ const running = new WeakSet<object>();
  */
 export async function pickAndUpload(options: UploadOptions): Promise<string | undefined> {
   const { mode, single } = options;
-  if (single && running.has(single)) return undefined;
+  if (single?.on) return undefined;
   const file = await pickImage();
   if (file === undefined) return undefined;
   // Another pick may have started an upload meanwhile.
-  if ((single && running.has(single)) || options.canStart?.() === false) return undefined;
-  if (single) running.add(single);
+  if (single?.on || options.canStart?.() === false) return undefined;
+  if (single) single.on = true;
   options.onBusy?.(true);
   const toast = showToast('正在上传', { duration: UPLOAD_TOAST_MS });
   let res: ApiResult | undefined;
@@ -46,7 +45,7 @@ export async function pickAndUpload(options: UploadOptions): Promise<string | un
   } finally {
     // Whatever the outcome; a toast shown since then is not touched.
     toast.dismiss();
-    if (single) running.delete(single);
+    if (single) single.on = false;
     options.onBusy?.(false);
   }
   if (res === undefined) return undefined;

@@ -25,17 +25,17 @@ export function movedMoney(res: ApiResult): ApiResult {
   return res;
 }
 
-/** The signal's count at each owner's last load, to tell whether what it shows may be old. */
+/** The signal's count at an owner's last load, to tell whether what it shows may be old. */
 export class WalletSeen {
-  private readonly seen = new WeakMap<object, number>();
+  private seen: number | undefined;
 
-  /** A load of `owner` starts: it will show the balances as of now. */
-  mark(owner: object): void {
-    this.seen.set(owner, version);
+  /** A load starts: it will show the balances as of now. */
+  mark(): void {
+    this.seen = version;
   }
 
-  /** Money moved since `owner` last loaded. */
-  stale(owner: object): boolean {
-    return (this.seen.get(owner) ?? version) !== version;
+  /** Money moved since the last load. */
+  stale(): boolean {
+    return (this.seen ?? version) !== version;
   }
 }

@@ -6,7 +6,7 @@ import type { ReducerTable } from '../../framework';
 import type { ApiResult, ParamMap } from '../../http';
 import { Coin } from '../../models/coin';
 import { type Figure, Format } from '../../utils/format';
-import { holdsAll, type ListOutcome, ListQueries, withPage } from '../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries, withPage } from '../../utils/paged_list';
 import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
 import { PagedList } from '../../widgets/paged_list';
@@ -50,10 +50,9 @@ export function buildCoinListEffect<S extends Clonable>(
   types: CoinListTypes,
   request: (params: ParamMap) => Promise<ApiResult>,
 ): EffectTable<S> {
-  const lists = new ListQueries();
+  const lists = listQueries();
   const getList = (ctx: Context<S>, page = 1): Promise<ListOutcome> =>
-    lists.getPage(
-      ctx,
+    lists(ctx).getPage(
       page,
       () => request({ page }),
       (result) => ctx.dispatch(createAction(page === 1 ? types.refreshList : types.loadingList, result)),
@@ -61,8 +60,7 @@ export function buildCoinListEffect<S extends Clonable>(
   return {
     [types.onRefreshList]: (_a: Action, ctx: Context<S>) => getList(ctx, 1),
     [types.onLoadingList]: (_a: Action, ctx: Context<S>) =>
-      lists.nextPage(
-        ctx,
+      lists(ctx).nextPage(
         () => holdsAll(ctx.state.data, ctx.state.total),
         () => getList(ctx, ctx.state.page + 1),
       ),

@@ -1,6 +1,5 @@
 // The coin settings, price and holdings that the coin pages load together, and how their states take them in.
 import { CoinApi } from '../../apis/coin';
-import type { Context } from '../../framework';
 import { checkFields, isJsonObject, type JsonMap } from '../../utils/json';
 import type { LoadChains } from '../../utils/load_chain';
 
@@ -30,12 +29,8 @@ export const checkHoldings = (result: unknown): JsonMap =>
   checkFields(result, 'coin private', { coin: 'num?', feat: 'num?' });
 
 /** Settings, price and holdings, one after another on the screen's chain; a part that is not a map reads as {}. */
-export async function loadWallet<S>(
-  chains: LoadChains,
-  ctx: Context<S>,
-): Promise<WalletData | 'failed' | 'superseded'> {
+export async function loadWallet(chains: LoadChains): Promise<WalletData | 'failed' | 'superseded'> {
   const outcome = await chains.run(
-    ctx,
     [() => CoinApi.getConfig(), () => CoinApi.getProfile(), () => CoinApi.getPrivate()],
     ([, profile, own]) => {
       checkCoinProfile(profile);

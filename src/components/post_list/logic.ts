@@ -6,9 +6,9 @@ import { Category } from '../../models/category';
 import { showToast } from '../../platform/toast';
 import { isJsonObject, type JsonMap } from '../../utils/json';
 import { dropFocus } from '../../utils/focus';
-import { holdsAll, type ListOutcome, ListQueries, records, withPage } from '../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries, records, withPage } from '../../utils/paged_list';
 import type { RefreshController } from '../../utils/refresh_controller';
-import { SingleFlight } from '../../utils/single_flight';
+import { singleFlight } from '../../utils/single_flight';
 import type { TextEditingController } from '../../widgets/text_controller';
 
 export interface ListOrder {
@@ -69,7 +69,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
   creators: SearchListCreators,
   api: SearchListApi,
 ): EffectTable<S> {
-  const lists = new ListQueries();
+  const lists = listQueries();
 
   async function _init(_action: Action, ctx: Context<S>): Promise<void> {
     let res: ApiResult;
@@ -95,8 +95,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
     const category = categoryId ?? state.searchCategoryId;
     if (category > 0) query.categoryId = category;
     query.page = page;
-    return lists.getPage(
-      ctx,
+    return lists(ctx).getPage(
       page,
       () => api.getList(query),
       (result) => ctx.dispatch(page === 1 ? creators.refreshList(result) : creators.loadingList(result)),
@@ -108,8 +107,7 @@ export function searchListEffects<S extends SearchListState<unknown>>(
   }
 
   function _onLoadingList(_action: Action, ctx: Context<S>): Promise<ListOutcome> {
-    return lists.nextPage(
-      ctx,
+    return lists(ctx).nextPage(
       () => holdsAll(ctx.state.data, ctx.state.total),
       () => _getList(ctx, { page: ctx.state.page + 1 }),
     );
@@ -143,10 +141,10 @@ export function searchListEffects<S extends SearchListState<unknown>>(
   }
 
   // One permission request per tap: a second tap while it is out opens no second form.
-  const adding = new SingleFlight();
+  const adding = singleFlight();
 
   function _onTapAdd(_action: Action, ctx: Context<S>): Promise<void> {
-    return adding.run(ctx, () => _askToAdd(ctx));
+    return adding(ctx).run(() => _askToAdd(ctx));
   }
 
   async function _askToAdd(ctx: Context<S>): Promise<void> {

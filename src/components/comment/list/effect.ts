@@ -1,17 +1,16 @@
 import { CommentApi } from '../../../apis/comment';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
 import { CommentListAction, CommentListActionCreator } from './action';
 import type { CommentListState } from './state';
 
 export type { ListOutcome };
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 function _getList(ctx: Context<CommentListState>, page = 1): Promise<ListOutcome> {
   const s = ctx.state;
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => CommentApi.getList({ mode: s.mode, correlation: s.correlation, page }),
     (result) => {
@@ -35,8 +34,7 @@ function _onRefreshList(_action: Action, ctx: Context<CommentListState>): Promis
 }
 
 function _onLoadingList(_action: Action, ctx: Context<CommentListState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );

@@ -2,22 +2,21 @@ import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
 import { askToConfirm } from '../../../widgets/message_dialog';
 import { type ShareActionPayload, SharePrivateListAction, SharePrivateListActionCreator } from './action';
 import { holdsOwnList, type SharePrivateListState } from './state';
 
 export type ListAnswer = ListOutcome;
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 /** Loads one page of the selected state; page 1 replaces the list, later pages are appended. */
 function _getList(ctx: Context<SharePrivateListState>, { page = 1 }: { page?: number } = {}): Promise<ListAnswer> {
   const sent = ctx.state;
   const query: Record<string, unknown> = { page };
   if (sent.searchState !== 0) query.state = sent.searchState;
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => ShareApi.getPrivateList(query),
     (result) => {
@@ -44,8 +43,7 @@ function _onRefreshList(_action: Action, ctx: Context<SharePrivateListState>): P
 function _onLoadingList(_action: Action, ctx: Context<SharePrivateListState>): Promise<ListAnswer> {
   // The posts held are another tab's: their further pages are not this tab's.
   if (!holdsOwnList(ctx.state)) return Promise.resolve('completed');
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );

@@ -3,18 +3,20 @@ import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { pickAndUpload } from '../../../utils/upload';
+import { busyFlag } from '../../../utils/single_flight';
 import { EditAction, EditActionCreator } from './action';
 import type { EditState } from './state';
 
-// Screens with an upload (from its start to its answer) or a save under way: a repeated tap of that button sends
-// nothing more. An upload and a save may run side by side.
-const saving = new WeakSet<object>();
+// Set while the screen has an upload (from its start to its answer) or a save under way: a repeated tap of that
+// button sends nothing more. An upload and a save may run side by side.
+const uploading = busyFlag();
+const saving = busyFlag();
 
 async function _onTapUpload(action: Action<string>, ctx: Context<EditState>): Promise<void> {
   const mode = action.payload ?? 'tx';
   const url = await pickAndUpload({
     mode,
-    single: ctx,
+    single: uploading(ctx),
     canStart: () => !ctx.isDisposed,
     alive: () => !ctx.isDisposed,
   });
@@ -29,8 +31,8 @@ async function _onSumbit(_action: Action, ctx: Context<EditState>): Promise<void
     showToast('修改内容不能为空');
     return;
   }
-  if (saving.has(ctx)) return;
-  saving.add(ctx);
+  if (saving(ctx).on) return;
+  saving(ctx).on = true;
   try {
     let res: ApiResult;
     try {
@@ -41,7 +43,7 @@ async function _onSumbit(_action: Action, ctx: Context<EditState>): Promise<void
     if (ctx.isDisposed) return;
     showToast(res.code === 100 ? '修改成功' : res.msg);
   } finally {
-    saving.delete(ctx);
+    saving(ctx).on = false;
   }
 }
 

@@ -1,15 +1,16 @@
 import { AccountApi } from '../../../apis/account';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { submitAndLeave } from '../../../utils/submit';
+import { busyFlag } from '../../../utils/single_flight';
 import { ForgetAction } from './action';
 import type { ForgetState } from './state';
 
-// Screens with a reset under way (or done): a repeated tap sends nothing more, and the page closes once.
-const busy = new WeakSet<object>();
+// Set while the screen has a reset under way (or done): a repeated tap sends nothing more, and the page closes once.
+const busy = busyFlag();
 
 function _onTapReset(_action: Action, ctx: Context<ForgetState>): Promise<void> {
   return submitAndLeave(
-    busy,
+    busy(ctx),
     ctx,
     () => {
       const { phoneController, vcodeController, passwordController } = ctx.state;

@@ -4,15 +4,16 @@ import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { acceptedAnswer } from '../../../utils/answer';
+import { busyFlag } from '../../../utils/single_flight';
 import { LoginAction } from './action';
 import type { LoginState } from './state';
 
-// Screens with a log-in or code request under way: a repeated tap sends nothing more.
-const busy = new WeakSet<object>();
+// Set while the screen has a log-in or code request under way: a repeated tap sends nothing more.
+const busy = busyFlag();
 
 async function _onTapLogin(_action: Action, ctx: Context<LoginState>): Promise<void> {
-  if (busy.has(ctx)) return;
-  busy.add(ctx);
+  if (busy(ctx).on) return;
+  busy(ctx).on = true;
   let leaving = false;
   try {
     const phone = ctx.state.phoneController.text;
@@ -30,13 +31,13 @@ async function _onTapLogin(_action: Action, ctx: Context<LoginState>): Promise<v
     leaving = true;
     void ctx.navigator.pushNamedAndRemoveUntil('/', () => false);
   } finally {
-    if (!leaving) busy.delete(ctx);
+    if (!leaving) busy(ctx).on = false;
   }
 }
 
 async function _onTapSms(_action: Action, ctx: Context<LoginState>): Promise<void> {
-  if (busy.has(ctx)) return;
-  busy.add(ctx);
+  if (busy(ctx).on) return;
+  busy(ctx).on = true;
   try {
     const phone = ctx.state.phoneController.text;
     let res: ApiResult;
@@ -49,7 +50,7 @@ async function _onTapSms(_action: Action, ctx: Context<LoginState>): Promise<voi
     if (res.code === 100) void ctx.navigator.pushNamed('/common/sms', { mode: 1, phone });
     else showToast(res.msg);
   } finally {
-    busy.delete(ctx);
+    busy(ctx).on = false;
   }
 }
 

@@ -3,28 +3,29 @@ import { CommonApi } from '../../../apis/common';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { acceptedAnswer } from '../../../utils/answer';
 import { submitAndLeave } from '../../../utils/submit';
+import { busyFlag } from '../../../utils/single_flight';
 import { PhoneAction, PhoneActionCreator } from './action';
 import type { PhoneState } from './state';
 
-// Screens with a request (or the code page) under way: a repeated tap sends nothing more.
-const busy = new WeakSet<object>();
+// Set while the screen has a request (or the code page) under way: a repeated tap sends nothing more.
+const busy = busyFlag();
 
 async function _onTapVcode(_action: Action, ctx: Context<PhoneState>): Promise<void> {
-  if (busy.has(ctx)) return;
-  busy.add(ctx);
+  if (busy(ctx).on) return;
+  busy(ctx).on = true;
   try {
     const phone = ctx.state.phone;
     if (!(await acceptedAnswer(ctx, () => CommonApi.postVcode()))) return;
     const result = await ctx.navigator.pushNamed('/common/sms', { mode: 2, phone });
     if (result === 'success' && !ctx.isDisposed) ctx.dispatch(PhoneActionCreator.changeStep(2));
   } finally {
-    busy.delete(ctx);
+    busy(ctx).on = false;
   }
 }
 
 function _onSumbit(_action: Action, ctx: Context<PhoneState>): Promise<void> {
   return submitAndLeave(
-    busy,
+    busy(ctx),
     ctx,
     () => {
       const { phoneController, vcodeController } = ctx.state;

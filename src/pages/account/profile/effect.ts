@@ -4,12 +4,13 @@ import type { ApiResult } from '../../../http';
 import { Account } from '../../../models/account';
 import { isJsonObject } from '../../../utils/json';
 import { submitAndLeave } from '../../../utils/submit';
+import { busyFlag } from '../../../utils/single_flight';
 import { ProfileAction, ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 
-// Screens with a page opened from them still open, or a log-out under way: further taps do nothing.
-const opening = new WeakSet<object>();
-const loggingOut = new WeakSet<object>();
+// Set while the screen has a page opened from it still open, or a log-out under way: further taps do nothing.
+const opening = busyFlag();
+const loggingOut = busyFlag();
 
 /** Fetches the profile and shows it; a failure leaves a shown profile as it is, and offers a retry when none is. */
 async function _load(ctx: Context<ProfileState>): Promise<void> {
@@ -51,13 +52,13 @@ function _goBackAction(_result: unknown, ctx: Context<ProfileState>): Promise<vo
 }
 
 async function _openAndReload(ctx: Context<ProfileState>, name: string, args: Record<string, unknown>): Promise<void> {
-  if (opening.has(ctx)) return;
-  opening.add(ctx);
+  if (opening(ctx).on) return;
+  opening(ctx).on = true;
   let result: unknown;
   try {
     result = await ctx.navigator.pushNamed(name, args);
   } finally {
-    opening.delete(ctx);
+    opening(ctx).on = false;
   }
   if (!ctx.isDisposed) await _goBackAction(result, ctx);
 }
@@ -76,7 +77,7 @@ function _onGoProfileRealname(action: Action<string>, ctx: Context<ProfileState>
 }
 
 function _onTapLogout(_action: Action, ctx: Context<ProfileState>): Promise<void> {
-  return submitAndLeave(loggingOut, ctx, () => AccountApi.postLogout(), {
+  return submitAndLeave(loggingOut(ctx), ctx, () => AccountApi.postLogout(), {
     leave: () => void ctx.navigator.pushNamedAndRemoveUntil('/', () => false),
   });
 }

@@ -4,11 +4,12 @@ import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { acceptedAnswer } from '../../../utils/answer';
 import { isJsonObject } from '../../../utils/json';
+import { busyFlag } from '../../../utils/single_flight';
 import { RealnameAction, RealnameActionCreator } from './action';
 import type { RealnameState } from './state';
 
-// Screens with a check under way: a repeated tap sends nothing more.
-const checking = new WeakSet<object>();
+// Set while the screen has a check under way: a repeated tap sends nothing more.
+const checking = busyFlag();
 
 async function _init(_action: Action, ctx: Context<RealnameState>): Promise<void> {
   let res: ApiResult;
@@ -30,14 +31,14 @@ async function _onSubmit(_action: Action, ctx: Context<RealnameState>): Promise<
     showToast('请填写完整信息');
     return;
   }
-  if (checking.has(ctx)) return;
-  checking.add(ctx);
+  if (checking(ctx).on) return;
+  checking(ctx).on = true;
   try {
     if (!(await acceptedAnswer(ctx, () => AccountApi.postCheckName({ mode, data, realName, idNumber })))) return;
     showToast('认证成功');
     ctx.dispatch(RealnameActionCreator.changeResult(realName));
   } finally {
-    checking.delete(ctx);
+    checking(ctx).on = false;
   }
 }
 

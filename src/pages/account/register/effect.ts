@@ -1,15 +1,16 @@
 import { AccountApi } from '../../../apis/account';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { submitAndLeave } from '../../../utils/submit';
+import { busyFlag } from '../../../utils/single_flight';
 import { RegisterAction } from './action';
 import type { RegisterState } from './state';
 
-// Screens with a registration under way (or done): a repeated tap sends nothing more.
-const busy = new WeakSet<object>();
+// Set while the screen has a registration under way (or done): a repeated tap sends nothing more.
+const busy = busyFlag();
 
 function _onTapRegister(_action: Action, ctx: Context<RegisterState>): Promise<void> {
   return submitAndLeave(
-    busy,
+    busy(ctx),
     ctx,
     () => {
       const { phoneController, vcodeController, passwordController, pidController } = ctx.state;

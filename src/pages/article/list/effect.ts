@@ -1,18 +1,17 @@
 import { ArticleApi } from '../../../apis/article';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
 import { ArticleListAction, ArticleListActionCreator } from './action';
 import type { ArticleListState } from './state';
 
 export type { ListOutcome };
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 async function _getList(ctx: Context<ArticleListState>, page = 1): Promise<ListOutcome> {
   const { tid } = ctx.state;
   if (tid < 1) return 'failed';
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => ArticleApi.getList({ page, tid }),
     (result) =>
@@ -32,8 +31,7 @@ function _onRefreshList(_action: Action, ctx: Context<ArticleListState>): Promis
 }
 
 function _onLoadingList(_action: Action, ctx: Context<ArticleListState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.listData, ctx.state.listTotal),
     () => _getList(ctx, ctx.state.listPage + 1),
   );

@@ -5,12 +5,12 @@ import type { ApiResult } from '../../../http';
 import { isJsonObject, type JsonMap } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
 import { resultMap } from '../../../utils/answer';
-import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, listQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { pushScreen } from '../../screens';
 import { BrowseIndexAction, BrowseIndexActionCreator } from './action';
 import type { BrowseIndexState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 async function _getConfig(ctx: Context<BrowseIndexState>): Promise<void> {
   const config = await resultMap(ctx, () => BrowseApi.getConfig());
@@ -18,8 +18,7 @@ async function _getConfig(ctx: Context<BrowseIndexState>): Promise<void> {
 }
 
 function _getList(ctx: Context<BrowseIndexState>, page: number): Promise<ListOutcome> {
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => BrowseApi.getList({ page }),
     (result) => {
@@ -38,8 +37,7 @@ function _onRefreshList(_action: Action, ctx: Context<BrowseIndexState>): Promis
 }
 
 function _onLoadList(_action: Action, ctx: Context<BrowseIndexState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.rows, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );

@@ -4,13 +4,13 @@ import { type Action, type Context, type EffectTable, Lifecycle } from '../../..
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { resultMap } from '../../../utils/answer';
-import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, listQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { MessageDialog } from '../../../widgets/message_dialog';
 import { pushScreen } from '../../screens';
 import { BrowsePrivateAction, BrowsePrivateActionCreator, type TaskChange } from './action';
 import type { BrowsePrivateState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 async function _getConfig(ctx: Context<BrowsePrivateState>): Promise<void> {
   const config = await resultMap(ctx, () => BrowseApi.getConfig());
@@ -19,8 +19,7 @@ async function _getConfig(ctx: Context<BrowsePrivateState>): Promise<void> {
 
 function _getList(ctx: Context<BrowsePrivateState>, page: number): Promise<ListOutcome> {
   const state = ctx.state.searchState;
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => BrowseApi.getPrivate({ state, page }),
     (result) => {
@@ -46,8 +45,7 @@ function _onRefreshList(_action: Action, ctx: Context<BrowsePrivateState>): Prom
 }
 
 function _onLoadList(_action: Action, ctx: Context<BrowsePrivateState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.records, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );

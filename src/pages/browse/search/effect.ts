@@ -2,11 +2,11 @@ import { QrcodeApi } from '../../../apis/qrcode';
 import { ShareApi } from '../../../apis/share';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { JsonMap } from '../../../utils/json';
-import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, listQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { BrowseSearchAction, BrowseSearchActionCreator } from './action';
 import type { BrowseSearchState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 /** One page of the open tab's displayed posts; an answer for a tab left meanwhile is dropped. */
 function _getList(ctx: Context<BrowseSearchState>, page: number): Promise<ListOutcome> {
@@ -15,7 +15,7 @@ function _getList(ctx: Context<BrowseSearchState>, page: number): Promise<ListOu
   const send =
     mode === 2 ? () => ShareApi.getPrivateList(query) : mode === 3 ? () => QrcodeApi.getPrivateList(query) : undefined;
   if (!send) return Promise.resolve('completed');
-  return _lists.getPage(ctx, page, send, (result) => {
+  return _lists(ctx).getPage(page, send, (result) => {
     const reply = pageOf(result, (row) => row);
     if (reply)
       ctx.dispatch(BrowseSearchActionCreator.loadList({ mode, page, data: reply.data, total: reply.total }));
@@ -32,8 +32,7 @@ function _onRefreshList(_action: Action, ctx: Context<BrowseSearchState>): Promi
 }
 
 function _onLoadList(_action: Action, ctx: Context<BrowseSearchState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.rows, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );

@@ -1,5 +1,5 @@
 import { BindApi } from '../../../apis/bind';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable, Lifecycle, ownedSlot } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { loadCashList } from '../../../components/cash/accounts';
@@ -14,13 +14,13 @@ function _onInit(_action: Action, ctx: Context<CashListState>): Promise<void> {
   );
 }
 
-const _deleting = new WeakMap<object, Set<number>>();
+// The accounts each screen is deleting.
+const _deleting = ownedSlot(() => new Set<number>());
 
 /** Removes the row once the server has deleted the account; a second confirm while it runs sends nothing. */
 async function _onTapDel(action: Action<number>, ctx: Context<CashListState>): Promise<void> {
   const id = action.payload!;
-  const running = _deleting.get(ctx) ?? new Set<number>();
-  _deleting.set(ctx, running);
+  const running = _deleting(ctx);
   if (running.has(id)) return;
   running.add(id);
   let res: ApiResult;

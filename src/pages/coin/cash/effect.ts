@@ -3,16 +3,16 @@ import { loadWallet } from '../../../components/coin/wallet_load';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { LoadChains } from '../../../utils/load_chain';
+import { loadChains } from '../../../utils/load_chain';
 import { digitsValue } from '../../../widgets/digits_field';
 import { CoinCashAction, CoinCashActionCreator } from './action';
 import type { CoinCashState } from './state';
 
-const _chains = new LoadChains();
+const _chains = loadChains();
 
 async function _onInit(_action: Action, ctx: Context<CoinCashState>): Promise<void> {
   if (ctx.state.loadFailed) ctx.dispatch(CoinCashActionCreator.changeFailed(false));
-  const outcome = await loadWallet(_chains, ctx);
+  const outcome = await loadWallet(_chains(ctx));
   if (outcome === 'superseded') return;
   if (outcome === 'failed') {
     ctx.dispatch(CoinCashActionCreator.changeFailed(true));

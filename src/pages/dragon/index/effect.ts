@@ -1,14 +1,14 @@
 import { GameDragonApi } from '../../../apis/game_dragon';
 import { textOf } from '../../../utils/text';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable, Lifecycle, type Owner, ownedSlot } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { loginFromRetry } from '../../../components/tab_login';
 import { Dragon } from '../../../models/dragon';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
-import { LoadChains } from '../../../utils/load_chain';
+import { loadChains } from '../../../utils/load_chain';
 import { WalletSeen } from '../../../utils/wallet_signal';
-import { SingleFlight } from '../../../utils/single_flight';
+import { singleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { DragonIndexAction, DragonIndexActionCreator } from './action';
 import { type DragonIndexState, REST } from './state';
@@ -28,24 +28,15 @@ interface Timers {
   results: Map<string, ReturnType<typeof setTimeout>>;
 }
 
-const _timers = new WeakMap<object, Timers>();
-
-function timersOf(ctx: Ctx): Timers {
-  let timers = _timers.get(ctx);
-  if (!timers) {
-    timers = { ticks: new Map(), results: new Map() };
-    _timers.set(ctx, timers);
-  }
-  return timers;
-}
+const timersOf = ownedSlot((): Timers => ({ ticks: new Map(), results: new Map() }));
 
 const busy = (ctx: Ctx, on: boolean, sn: string): void => {
   if (!ctx.isDisposed) ctx.dispatch(DragonIndexActionCreator.changeBusy({ sn, busy: on }));
 };
 
-const _chains = new LoadChains();
+const _chains = loadChains();
 // The balances each screen's last load showed.
-const _walletSeen = new WalletSeen();
+const _walletSeen = ownedSlot(() => new WalletSeen());
 
 /** Each figure the tab shows must be a number; the dragons must read as records. */
 function _checkLoad([config, profile, own, logs]: unknown[]): void {
@@ -61,9 +52,8 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
   if (!(await Storage.checkLogin())) return loginFromRetry(ctx, ctx.state.loadFailed);
   if (ctx.isDisposed) return;
   if (ctx.state.loadFailed) ctx.dispatch(DragonIndexActionCreator.changeLoadFailed(false));
-  _walletSeen.mark(ctx);
-  const outcome = await _chains.run(
-    ctx,
+  _walletSeen(ctx).mark();
+  const outcome = await _chains(ctx).run(
     [
       () => GameDragonApi.getConfig(),
       () => GameDragonApi.getProfile(),
@@ -83,26 +73,22 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 // Adopting and collecting: one request per tap, a collect per dragon.
-const _sending = new SingleFlight<string>();
+const _sending = singleFlight<string>();
 
 /** Sends one adopt or collect; a success is toasted and reloads the tab, a refusal toasts its message. */
 function _sendAndReload(ctx: Ctx, key: string, send: () => Promise<ApiResult>, done: string): Promise<void> {
-  return _sending.run(
-    ctx,
-    async () => {
-      let res: ApiResult;
-      try {
-        res = await send();
-      } catch {
-        return;
-      }
-      if (ctx.isDisposed) return;
-      if (res.code !== 100) return void showToast(res.msg);
-      showToast(done);
-      void ctx.dispatch(DragonIndexActionCreator.onRefresh());
-    },
-    key,
-  );
+  return _sending(ctx).run(async () => {
+    let res: ApiResult;
+    try {
+      res = await send();
+    } catch {
+      return;
+    }
+    if (ctx.isDisposed) return;
+    if (res.code !== 100) return void showToast(res.msg);
+    showToast(done);
+    void ctx.dispatch(DragonIndexActionCreator.onRefresh());
+  }, key);
 }
 
 function _onTapAdopt(_action: Action, ctx: Ctx): Promise<void> {
@@ -177,21 +163,21 @@ async function _onTapUpgrade(action: Action<{ sn: string }>, ctx: Ctx): Promise<
 }
 
 function _onDispose(_action: Action, ctx: Ctx): void {
-  const timers = _timers.get(ctx);
-  if (!timers) return;
+  const timers = timersOf(ctx);
   for (const timer of timers.ticks.values()) clearInterval(timer);
   for (const timer of timers.results.values()) clearTimeout(timer);
-  _timers.delete(ctx);
+  timers.ticks.clear();
+  timers.results.clear();
 }
 
 /** Whether any animation or result step of the screen still waits (for tests). */
-export function _pendingTimers(ctx: object): number {
-  const timers = _timers.get(ctx);
-  return timers ? timers.ticks.size + timers.results.size : 0;
+export function _pendingTimers(ctx: Owner): number {
+  const timers = timersOf(ctx);
+  return timers.ticks.size + timers.results.size;
 }
 
 function _onWalletChanged(action: Action, ctx: Ctx): Promise<void> | undefined {
-  return _walletSeen.stale(ctx) ? _onInit(action, ctx) : undefined;
+  return _walletSeen(ctx).stale() ? _onInit(action, ctx) : undefined;
 }
 
 export function buildEffect(): EffectTable<DragonIndexState> {

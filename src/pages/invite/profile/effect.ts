@@ -3,12 +3,12 @@ import { showRuleDialog } from '../../../components/rule_dialog';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { isJsonObject } from '../../../utils/json';
-import { holdsAll, ListQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
+import { holdsAll, listQueries, type ListOutcome, pageOf } from '../../../utils/paged_list';
 import { textOf } from '../../../utils/text';
 import { InviteProfileAction, InviteProfileActionCreator } from './action';
 import type { InviteProfileState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 /** The configuration, then the profile; the friend list, shown then, loads its first page itself. */
 async function _onLoadData(_action: Action, ctx: Context<InviteProfileState>): Promise<void> {
@@ -30,8 +30,7 @@ async function _onLoadData(_action: Action, ctx: Context<InviteProfileState>): P
 }
 
 function _getList(ctx: Context<InviteProfileState>, deep: number, page: number): Promise<ListOutcome> {
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => InviteApi.getFriend({ deep, page }),
     (result) => {
@@ -52,8 +51,7 @@ function _onRefreshList(_action: Action, ctx: Context<InviteProfileState>): Prom
 }
 
 function _onLoadList(_action: Action, ctx: Context<InviteProfileState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.friends, ctx.state.total),
     () => _getList(ctx, ctx.state.level, ctx.state.page + 1),
   );

@@ -1,10 +1,10 @@
 import { MarketBallApi } from '../../../apis/market_ball';
 import { type Action, type Context, type EffectTable } from '../../../framework';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
 import { MarketBallAction, MarketBallActionCreator } from './action';
 import type { MarketBallState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 /** One page of the market; a page-1 request drops the answers of every earlier one (an older tab or order). */
 function _getList(
@@ -12,8 +12,7 @@ function _getList(
   { mode, order, page = 1 }: { mode?: string; order?: string; page?: number } = {},
 ): Promise<ListOutcome> {
   const query = { mode: mode ?? ctx.state.listMode, order: order ?? ctx.state.listOrder, page };
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => MarketBallApi.getSale(query),
     (result) =>
@@ -28,8 +27,7 @@ function _onRefreshList(_action: Action, ctx: Context<MarketBallState>): Promise
 }
 
 function _onLoadingList(_action: Action, ctx: Context<MarketBallState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );

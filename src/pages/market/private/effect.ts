@@ -2,19 +2,18 @@ import { MarketBallApi } from '../../../apis/market_ball';
 import { type Action, type Context, type EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
 import { MarketPrivateAction, MarketPrivateActionCreator } from './action';
 import type { MarketPrivateState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 /** One page of the own orders; a page-1 request drops the answers of every earlier one (another tab). */
 function _getList(ctx: Context<MarketPrivateState>, { page = 1, state }: { page?: number; state?: number } = {}) {
   const filter = state ?? ctx.state.listState;
   const query: Record<string, number> = { page };
   if (filter !== 0) query.state = filter;
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => MarketBallApi.getPrivate(query),
     (result) =>
@@ -29,8 +28,7 @@ function _onRefreshList(_action: Action, ctx: Context<MarketPrivateState>): Prom
 }
 
 function _onLoadingList(_action: Action, ctx: Context<MarketPrivateState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );

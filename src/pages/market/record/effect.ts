@@ -1,14 +1,13 @@
 import { MarketBallApi } from '../../../apis/market_ball';
 import { type Action, type Context, type EffectTable } from '../../../framework';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
 import { MarketRecordAction, MarketRecordActionCreator } from './action';
 import type { MarketRecordState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 function _getList(ctx: Context<MarketRecordState>, page = 1): Promise<ListOutcome> {
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => MarketBallApi.getRecord({ page }),
     (result) =>
@@ -23,8 +22,7 @@ function _onRefreshList(_action: Action, ctx: Context<MarketRecordState>): Promi
 }
 
 function _onLoadingList(_action: Action, ctx: Context<MarketRecordState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, ctx.state.page + 1),
   );

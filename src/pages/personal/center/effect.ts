@@ -2,7 +2,7 @@ import { AccountApi } from '../../../apis/account';
 import { CoinApi } from '../../../apis/coin';
 import { CommonApi } from '../../../apis/common';
 import { VipApi } from '../../../apis/vip';
-import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
+import { type Action, type Context, type EffectTable, Lifecycle, ownedSlot } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { getDeviceInfo, isAndroid } from '../../../platform/device';
 import { showToast } from '../../../platform/toast';
@@ -10,10 +10,10 @@ import { checkCoinProfile, checkHoldings } from '../../../components/coin/wallet
 import { loginFromRetry } from '../../../components/tab_login';
 import { Account } from '../../../models/account';
 import { checkFields, isJsonObject, type JsonMap } from '../../../utils/json';
-import { LoadChains } from '../../../utils/load_chain';
+import { loadChains } from '../../../utils/load_chain';
 import { WalletSeen } from '../../../utils/wallet_signal';
 import { SHIWAN_BAD_LINK, shiwanTarget } from '../../../utils/shiwan';
-import { SingleFlight } from '../../../utils/single_flight';
+import { singleFlight } from '../../../utils/single_flight';
 import { Storage } from '../../../utils/storage';
 import { pushScreen } from '../../screens';
 import { type CenterTarget, PersonalCenterAction, PersonalCenterActionCreator } from './action';
@@ -33,9 +33,9 @@ async function _shiwanShown(): Promise<boolean> {
 
 const resultOf = (res: ApiResult): Record<string, unknown> => (isJsonObject(res.result) ? res.result : {});
 
-const _chains = new LoadChains();
+const _chains = loadChains();
 // The balances each screen's last load showed.
-const _walletSeen = new WalletSeen();
+const _walletSeen = ownedSlot(() => new WalletSeen());
 
 /** One load: the four requests one after the other; the screen changes only when all four succeed and read. */
 async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
@@ -44,9 +44,8 @@ async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Prom
   if (ctx.isDisposed) return;
   if (!isLogin) return loginFromRetry(ctx, ctx.state.failed);
   ctx.dispatch(PersonalCenterActionCreator.loadFailed(false));
-  _walletSeen.mark(ctx);
-  const outcome = await _chains.run(
-    ctx,
+  _walletSeen(ctx).mark();
+  const outcome = await _chains(ctx).run(
     [() => AccountApi.getPrivate(), () => CoinApi.getPrivate(), () => CoinApi.getProfile(), () => VipApi.getPrivate()],
     ([account, coin, price, vip]) => {
       Account.fromJson(account as JsonMap);
@@ -72,10 +71,10 @@ async function _onInit(_action: Action, ctx: Context<PersonalCenterState>): Prom
 }
 
 // One trial-games link request at a time: a second tap opens no second page.
-const _askingLink = new SingleFlight();
+const _askingLink = singleFlight();
 
 function _onGoShiwan(_action: Action, ctx: Context<PersonalCenterState>): Promise<void> {
-  return _askingLink.run(ctx, () => _openShiwan(ctx));
+  return _askingLink(ctx).run(() => _openShiwan(ctx));
 }
 
 async function _openShiwan(ctx: Context<PersonalCenterState>): Promise<void> {
@@ -107,7 +106,7 @@ async function _onGoPage(action: Action<CenterTarget>, ctx: Context<PersonalCent
 }
 
 function _onWalletChanged(action: Action, ctx: Context<PersonalCenterState>): Promise<void> | undefined {
-  return _walletSeen.stale(ctx) ? _onInit(action, ctx) : undefined;
+  return _walletSeen(ctx).stale() ? _onInit(action, ctx) : undefined;
 }
 
 export function buildEffect(): EffectTable<PersonalCenterState> {

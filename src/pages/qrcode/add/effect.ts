@@ -3,16 +3,16 @@ import { submitForm } from '../../../components/post_form/submit';
 import { formBodyOf } from '../../../components/qrcode/form/state';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import { resultMap } from '../../../utils/answer';
-import { SingleFlight } from '../../../utils/single_flight';
+import { singleFlight } from '../../../utils/single_flight';
 import { QrcodeAddAction, QrcodeAddActionCreator } from './action';
 import type { QrcodeAddState } from './state';
 
 // One category request at a time: the first load, or a tap on the picker while none are in.
-const _loading = new SingleFlight();
+const _loading = singleFlight();
 
 /** The categories; true once they are in. */
 async function _onLoadCategory(_action: Action, ctx: Context<QrcodeAddState>): Promise<boolean> {
-  const loaded = await _loading.run(ctx, async () => {
+  const loaded = await _loading(ctx).run(async () => {
     const result = await resultMap(ctx, () => QrcodeApi.getCategory());
     if (!result) return false;
     ctx.dispatch(QrcodeAddActionCreator.loadData({ category: result.data }));

@@ -4,13 +4,13 @@ import type { ApiResult, ParamMap } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { acceptedAnswer } from '../../../utils/answer';
 import { isJsonObject } from '../../../utils/json';
-import { holdsAll, type ListOutcome, ListQueries } from '../../../utils/paged_list';
-import { SingleFlight } from '../../../utils/single_flight';
+import { holdsAll, type ListOutcome, listQueries } from '../../../utils/paged_list';
+import { singleFlight } from '../../../utils/single_flight';
 import { askToConfirm } from '../../../widgets/message_dialog';
 import { type QrcodeActionPayload, QrcodePrivateAction, QrcodePrivateActionCreator } from './action';
 import type { QrcodePrivateState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 /** One page of a tab; a page-1 request starts a new query, so answers meant for another tab are dropped. */
 function _getList(
@@ -21,8 +21,7 @@ function _getList(
   const query: ParamMap = {};
   if (code !== 0) query.state = code;
   query.page = page;
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     page,
     () => QrcodeApi.getPrivateList(query),
     (result) =>
@@ -37,8 +36,7 @@ function _onRefreshList(_action: Action, ctx: Context<QrcodePrivateState>): Prom
 }
 
 function _onLoadingList(_action: Action, ctx: Context<QrcodePrivateState>): Promise<ListOutcome> {
-  return _lists.nextPage(
-    ctx,
+  return _lists(ctx).nextPage(
     () => holdsAll(ctx.state.data, ctx.state.total),
     () => _getList(ctx, { page: ctx.state.page + 1 }),
   );
@@ -82,10 +80,10 @@ async function _onTapAction(action: Action<QrcodeActionPayload>, ctx: Context<Qr
 }
 
 // One permission request per tap: a second tap while it is out opens no second form.
-const _adding = new SingleFlight();
+const _adding = singleFlight();
 
 function _onTapAdd(_action: Action, ctx: Context<QrcodePrivateState>): Promise<void> {
-  return _adding.run(ctx, () => _askToAdd(ctx));
+  return _adding(ctx).run(() => _askToAdd(ctx));
 }
 
 async function _askToAdd(ctx: Context<QrcodePrivateState>): Promise<void> {

@@ -2,15 +2,15 @@ import { ShareApi } from '../../../apis/share';
 import type { Action, Context, EffectTable } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { SingleFlight } from '../../../utils/single_flight';
+import { singleFlight } from '../../../utils/single_flight';
 import { SharePrivateAction } from './action';
 import type { SharePrivateState } from './state';
 
 // One permission request per tap: a second tap while it is out opens no second form.
-const _adding = new SingleFlight();
+const _adding = singleFlight();
 
 function _onTapAdd(_action: Action, ctx: Context<SharePrivateState>): Promise<void> {
-  return _adding.run(ctx, () => _askToAdd(ctx));
+  return _adding(ctx).run(() => _askToAdd(ctx));
 }
 
 async function _askToAdd(ctx: Context<SharePrivateState>): Promise<void> {

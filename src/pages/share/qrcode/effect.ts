@@ -3,16 +3,15 @@ import { type Action, type Context, type EffectTable } from '../../../framework'
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
 import { isJsonObject } from '../../../utils/json';
-import { ListQueries, type ListOutcome } from '../../../utils/paged_list';
+import { listQueries, type ListOutcome } from '../../../utils/paged_list';
 import { ShareQrcodeAction, ShareQrcodeActionCreator } from './action';
 import type { ShareQrcodeState } from './state';
 
-const _lists = new ListQueries();
+const _lists = listQueries();
 
 // One page holds every image of the post.
 function _getList(ctx: Context<ShareQrcodeState>): Promise<ListOutcome> {
-  return _lists.getPage(
-    ctx,
+  return _lists(ctx).getPage(
     1,
     () => ShareApi.getPrivateQrcode({ id: ctx.state.shareId ?? null }),
     (result) => {

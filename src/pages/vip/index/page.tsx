@@ -93,13 +93,13 @@ export function VipIndexPage() {
   const [data, setData] = useState<Loaded | undefined>();
   const [vipMode, setVipMode] = useState('year');
   const [duration] = useState(() => new TextEditingController('1'));
-  const [chains] = useState(() => new LoadChains());
+  const owner = useOwner();
+  const [chains] = useState(() => new LoadChains(owner));
   // An order request is under way or its sheet is open.
   const buying = useSingleFlight();
-  const owner = useOwner();
 
   const load = useCallback(async () => {
-    const outcome = await chains.run(owner, [
+    const outcome = await chains.run([
       () => AccountApi.getPrivate(),
       () => VipApi.getPrivate(),
       () => VipApi.getConfig(),
@@ -113,7 +113,7 @@ export function VipIndexPage() {
     setData({ account: account!, vipPrivate: vipPrivate!, config: config! });
     setVipMode((current) => selectionFor(current, offeredModes(config)));
     setStatus('done');
-  }, [chains, owner]);
+  }, [chains]);
 
   useEffect(() => {
     void load();
