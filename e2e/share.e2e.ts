@@ -81,6 +81,8 @@ test.describe('share list', () => {
     await shareTab(page)
       .getByTestId('share-scroll')
       .evaluate((el) => (el.scrollTop = 0));
+    // The rows of the top are laid again after the jump: pull from one that is there.
+    await expect(cards(page).first()).toBeInViewport();
     await pullDown(page, cards(page).first());
     // The pull asks for page 1 again (a page 4 may have been asked for before it) and replaces the list.
     await expect.poll(() => lists.slice(3).map(query).at(-1)).toEqual({ order: 'created', categoryId: '2', page: '1' });
