@@ -6,8 +6,8 @@ import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { PagedList } from '../../../widgets/paged_list';
-import { radiusContainer } from '../../../widgets/radius_container';
-import { countGrid, ellipsis, shortTime, thumbImage } from './parts';
+import { listCard } from '../../../widgets/radius_container';
+import { countGrid, ellipsis, postTag, shortTime, thumbImage } from './parts';
 
 export { countGrid, ellipsis, shortTime, thumbImage };
 import { SharePrivateListActionCreator } from './action';
@@ -32,29 +32,6 @@ export function actionKeys(state: number | undefined, mode: number | undefined):
 /** Pop-ups go inside the phone frame so design units apply. */
 const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
 
-function tag(text: string, color: string, background: string): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: cw(20),
-        padding: `0 ${cw(6)}`,
-        marginRight: cw(6),
-        borderRadius: cw(4),
-        fontSize: csp(11),
-        lineHeight: 1.2,
-        color,
-        background,
-        flexShrink: 0,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   const actions: MenuAction[] = actionKeys(item.state, item.mode).map((key) => ({
     key,
@@ -63,9 +40,9 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   const child = (
     <div style={{ width: '100%', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {tag(Filter.shareState(item.state) ?? '', '#FFFFFF', '#FF5547')}
-        {(item.topRemain ?? 0) > 0 && tag('首页推荐', '#FFFFFF', '#1B95FF')}
-        {item.categoryName ? tag(`# ${item.categoryName}`, '#999999', '#F3F3F3') : null}
+        {postTag(Filter.shareState(item.state) ?? '', '#FFFFFF', '#FF5547', 1.2)}
+        {(item.topRemain ?? 0) > 0 && postTag('首页推荐', '#FFFFFF', '#1B95FF', 1.2)}
+        {item.categoryName ? postTag(`# ${item.categoryName}`, '#999999', '#F3F3F3', 1.2) : null}
         <span style={{ flex: 1 }} />
         <Popover.Menu
           actions={actions}
@@ -118,22 +95,7 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
       ) : null}
     </div>
   );
-  return (
-    <div className="share-private-item">
-      {radiusContainer({
-        child,
-        alignment: 'topLeft',
-        radius: 8,
-        horizontal: 12,
-        vertical: 12,
-        left: 12,
-        right: 12,
-        top: 12,
-        elevation: 6,
-        elevationOffsetY: 1,
-      })}
-    </div>
-  );
+  return <div className="share-private-item">{listCard(child)}</div>;
 }
 
 // This list names its pull-down states its own way.
