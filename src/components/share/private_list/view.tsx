@@ -1,10 +1,10 @@
-import { Popover } from 'antd-mobile';
 import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService, w } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
+import { FrameMenu } from '../../../widgets/frame_menu';
 import { PagedList } from '../../../widgets/paged_list';
 import { listCard } from '../../../widgets/radius_container';
 import { countGrid, ellipsis, postTag, shortTime, thumbImage } from './parts';
@@ -29,9 +29,6 @@ export function actionKeys(state: number | undefined, mode: number | undefined):
   }
 }
 
-/** Pop-ups go inside the phone frame so design units apply. */
-const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
-
 function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   const actions: MenuAction[] = actionKeys(item.state, item.mode).map((key) => ({
     key,
@@ -44,12 +41,9 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
         {(item.topRemain ?? 0) > 0 && postTag('首页推荐', '#FFFFFF', '#1B95FF', 1.2)}
         {item.categoryName ? postTag(`# ${item.categoryName}`, '#999999', '#F3F3F3', 1.2) : null}
         <span style={{ flex: 1 }} />
-        <Popover.Menu
+        <FrameMenu
           actions={actions}
-          trigger="click"
-          placement="bottom-end"
-          getContainer={frameContainer}
-          onAction={(a) => void dispatch(SharePrivateListActionCreator.onTapAction({ key: String(a.key), item }))}
+          onAction={(key) => void dispatch(SharePrivateListActionCreator.onTapAction({ key, item }))}
         >
           <button
             type="button"
@@ -65,7 +59,7 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
           >
             <Icon icon={Iconfont.icon(0xe8c5)} size={cw(20)} color="#999999" />
           </button>
-        </Popover.Menu>
+        </FrameMenu>
       </div>
       <div style={{ marginTop: cw(8), fontSize: csp(16), fontWeight: 'bold', color: '#333333', ...ellipsis(1) }}>
         {item.title ?? ''}
