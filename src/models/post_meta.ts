@@ -1,7 +1,7 @@
 import type { FieldReader, JsonMap } from '../utils/json';
 
 /** The author, the readers' figures and the review notice a share post and a QR-code post carry alike. */
-export interface PostMeta {
+export class PostMeta {
   author?: string;
   avatar?: string;
   createdAt?: string;

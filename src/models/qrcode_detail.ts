@@ -1,9 +1,9 @@
 import { Qrcode } from './qrcode';
 import { FieldReader, type JsonMap } from '../utils/json';
-import { type PostMeta, postMetaJson, readPostMeta } from './post_meta';
+import { PostMeta, postMetaJson, readPostMeta } from './post_meta';
 
 /** A QR-code post. Every field is optional: undefined means unset. */
-export class QrcodeDetail implements PostMeta {
+export class QrcodeDetail extends PostMeta {
   id?: number;
   state?: number;
   tags?: (string | undefined)[];
@@ -13,14 +13,6 @@ export class QrcodeDetail implements PostMeta {
   support?: (string | undefined)[];
   categoryId?: number;
   categoryName?: string;
-  author?: string;
-  avatar?: string;
-  createdAt?: string;
-  isLiked?: boolean;
-  countRead?: number;
-  countLiked?: number;
-  countComment?: number;
-  checkNotice?: string;
   qrcode?: string;
   qrcodeList?: (Qrcode | undefined)[];
   remark?: string;

@@ -1,8 +1,8 @@
 import { FieldReader, type JsonMap } from '../utils/json';
-import { type PostMeta, postMetaJson, readPostMeta } from './post_meta';
+import { PostMeta, postMetaJson, readPostMeta } from './post_meta';
 
 /** A share post. Every field is optional: undefined means unset. */
-export class Share implements PostMeta {
+export class Share extends PostMeta {
   id?: number;
   state?: number;
   title?: string;
@@ -12,14 +12,6 @@ export class Share implements PostMeta {
   content?: string;
   thumbs?: (string | undefined)[];
   qrcode?: string;
-  author?: string;
-  avatar?: string;
-  createdAt?: string;
-  isLiked?: boolean;
-  countRead?: number;
-  countLiked?: number;
-  countComment?: number;
-  checkNotice?: string;
   remark?: string;
   categoryId?: number;
   categoryName?: string;

@@ -1,3 +1,6 @@
+import type { ApiResult } from '../http';
+import { showToast } from '../platform/toast';
+
 /** A screen's running countdown, kept outside its state (which is rebuilt at every read). */
 export interface TimerSlot {
   timer?: ReturnType<typeof setInterval>;
@@ -33,4 +36,31 @@ export function startCountdown(
     show(count);
   }, 1000);
   slot.timer = timer;
+}
+
+/** The slot kept for `key`, made by `make` the first time. */
+export function slotIn<S extends TimerSlot>(slots: WeakMap<object, S>, key: object, make: () => S): S {
+  let slot = slots.get(key);
+  if (!slot) {
+    slot = make();
+    slots.set(key, slot);
+  }
+  return slot;
+}
+
+/** Ends the countdown kept for `key` and forgets its slot. */
+export function dropSlot(slots: WeakMap<object, TimerSlot>, key: object): void {
+  cancelTimer(slots.get(key));
+  slots.delete(key);
+}
+
+/** A code request answered: "验证码已发送" and the countdown, or the server's message; nothing once the screen is gone. */
+export function onCodeAnswer(screen: { readonly isDisposed: boolean }, res: ApiResult, start: () => void): void {
+  if (screen.isDisposed) return;
+  if (res.code === 100) {
+    showToast('验证码已发送');
+    start();
+  } else {
+    showToast(res.msg);
+  }
 }

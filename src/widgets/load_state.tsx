@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { cw } from '../framework';
-import { LoadFailed } from './load_failed';
+import { centredBox, LoadFailed } from './load_failed';
 import { Spinner } from './spinner';
 
 export { LOAD_FAILED_TEXT, LoadFailed } from './load_failed';
@@ -21,15 +20,7 @@ export function LoadGate({
   if (status === 'failed') return <LoadFailed onRetry={onRetry} />;
   if (status === 'loading') {
     return (
-      <div
-        style={{
-          height: '100%',
-          minHeight: cw(200),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={centredBox}>
         <Spinner />
       </div>
     );

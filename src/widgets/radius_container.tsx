@@ -83,3 +83,20 @@ export function radiusContainer({
     </div>
   );
 }
+
+/** A list's card: corner 8, 12 in from its edges and 12 from the screen's sides and the card above, a soft shadow. */
+export function listCard(child: ReactNode, options: Omit<RadiusContainerProps, 'child'> = {}): ReactNode {
+  return radiusContainer({
+    child,
+    alignment: 'topLeft',
+    radius: 8,
+    horizontal: 12,
+    vertical: 12,
+    left: 12,
+    right: 12,
+    top: 12,
+    elevation: 6,
+    elevationOffsetY: 1,
+    ...options,
+  });
+}

@@ -1,8 +1,18 @@
 import { useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { csp, cw } from '../framework';
 import { ERROR, PRIMARY } from './colors';
 import type { TextEditingController } from './text_controller';
+
+/** An input with no frame of its own: 16-point dark text on the row's background. */
+export const bareInput: CSSProperties = {
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: csp(16),
+  color: '#333333',
+  padding: 0,
+};
 
 /** The controller's text, re-rendering the caller at each change. */
 export function useControllerText(controller: TextEditingController): string {
@@ -55,17 +65,7 @@ export function UnderlineField({
         maxLength={maxLength}
         value={text}
         onChange={(e) => (controller.text = maxLength ? e.target.value.slice(0, maxLength) : e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: csp(16),
-          color: '#333333',
-          padding: 0,
-        }}
+        style={{ ...bareInput, flex: 1, minWidth: 0, height: '100%' }}
       />
       {end}
     </div>

@@ -3,6 +3,7 @@ import { csp, cw } from '../../framework';
 import { isJsonObject, type JsonMap } from '../../utils/json';
 import { numberOf, textOf } from '../../utils/text';
 import { PRIMARY } from '../../widgets/colors';
+import { fillLine } from '../../widgets/text_styles';
 
 // The parts of a browse task's row, shared by the hall and the owner's list; a dimmed row is all light grey.
 
@@ -23,11 +24,7 @@ export function TaskHead({ row, tag, dim = false }: { row: JsonMap; tag: ReactNo
       {tag}
       <span
         style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...fillLine,
           fontSize: csp(15),
           color: dim ? LIGHT : '#333333',
         }}

@@ -11,6 +11,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { PRIMARY } from '../../widgets/colors';
 import { PagedList } from '../../widgets/paged_list';
 import { radiusContainer } from '../../widgets/radius_container';
+import { recordRow } from '../record_row';
 
 const GREY = '#999999';
 
@@ -86,23 +87,13 @@ const grey = { fontSize: csp(12), color: GREY } as const;
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function billRow(item: Coin): ReactNode {
-  return radiusContainer({
-    radius: 0,
-    horizontal: 16,
-    vertical: 12,
-    bottom: 1,
-    child: (
-      <div style={{ display: 'flex', width: '100%', alignItems: 'center' }} data-testid="bill-row">
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: csp(15), color: '#333333' }}>{item.type ?? ''}</div>
-          <div style={{ ...grey, ...ellipsis, marginTop: cw(6) }}>{item.title ?? ''}</div>
-        </div>
-        <div style={{ textAlign: 'right', marginLeft: cw(12) }}>
-          <div style={{ fontSize: csp(18), color: '#333333' }}>{changeText(item.changed)}</div>
-          <div style={{ ...grey, marginTop: cw(6) }}>{item.createdAt ?? ''}</div>
-        </div>
-      </div>
-    ),
+  return recordRow({
+    testId: 'bill-row',
+    type: item.type ?? '',
+    title: item.title ?? '',
+    change: changeText(item.changed),
+    time: item.createdAt ?? '',
+    rule: 'bottom',
   });
 }
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { csp, cw, type ScopedNavigator, type ViewService } from '../../framework';
+import type { CSSProperties, ReactNode } from 'react';
+import { csp, cw, type ScopedNavigator, useNavigator, type ViewService } from '../../framework';
 import { type IconData, Icon, Iconfont } from '../../utils/icon';
 
 const GREY = '#999999';
@@ -69,5 +69,23 @@ export function showPopupCommentList(navigator: ScopedNavigator, count: number |
   return navigator.showModalBottomSheet(
     (close) => <CommentSheet count={count} close={() => close()} viewService={viewService} />,
     { heightFactor: 0.8, scrollControlled: true },
+  );
+}
+
+/** "评论" with the post's comment count; a tap opens the comment sheet. */
+export function CommentButton({
+  count,
+  viewService,
+  style,
+}: {
+  count: number | undefined;
+  viewService: ViewService;
+  style: CSSProperties;
+}) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" style={style} onClick={() => void showPopupCommentList(navigator, count, viewService)}>
+      {countItem(Iconfont.icon(0xe8c0), count, { label: '评论' })}
+    </button>
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { csp, cw } from '../../framework';
 import type { Market } from '../../models/market';
 import { Format } from '../../utils/format';
-import { radiusContainer } from '../../widgets/radius_container';
+import { listCard } from '../../widgets/radius_container';
 
 // The card of one market order, as the market, the own orders and the trade screens show it.
 
@@ -128,16 +128,5 @@ export function orderCard({ record, chip, dateText, button, buttonInRow = false 
       ) : null}
     </div>
   );
-  return radiusContainer({
-    child,
-    alignment: 'topLeft',
-    radius: 8,
-    horizontal: 12,
-    vertical: 12,
-    left: 12,
-    right: 12,
-    top: 10,
-    elevation: 4,
-    elevationOffsetY: 1,
-  });
+  return listCard(child, { top: 10, elevation: 4 });
 }

@@ -8,7 +8,7 @@ import { Format } from '../../utils/format';
 import { Icon, Iconfont } from '../../utils/icon';
 import { PRIMARY } from '../../widgets/colors';
 import { customTag } from '../../widgets/custom_tag';
-import { radiusContainer } from '../../widgets/radius_container';
+import { listCard, radiusContainer } from '../../widgets/radius_container';
 
 const GREY = '#999999';
 
@@ -201,20 +201,5 @@ export function qrcodeOwnerCard(
       </div>
     </div>
   );
-  return (
-    <div data-testid={testId}>
-      {radiusContainer({
-        child,
-        alignment: 'topLeft',
-        radius: 8,
-        horizontal: 0,
-        vertical: 0,
-        left: 12,
-        right: 12,
-        top: 12,
-        elevation: 6,
-        elevationOffsetY: 1,
-      })}
-    </div>
-  );
+  return <div data-testid={testId}>{listCard(child, { horizontal: 0, vertical: 0 })}</div>;
 }

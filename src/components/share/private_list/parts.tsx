@@ -52,3 +52,27 @@ export function thumbImage(src: string | undefined): ReactNode {
     />
   ) : null;
 }
+
+/** A small coloured label before a post's title; `lineHeight` unset keeps the inherited one. */
+export function postTag(text: string, color: string, background: string, lineHeight?: number): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: cw(20),
+        padding: `0 ${cw(6)}`,
+        marginRight: cw(6),
+        borderRadius: cw(4),
+        fontSize: csp(11),
+        lineHeight,
+        color,
+        background,
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -12,14 +12,20 @@ export class SharePrivateListState {
   dataState: number | undefined;
 
   clone(): SharePrivateListState {
-    const s = new SharePrivateListState();
-    s.searchState = this.searchState;
-    s.data = this.data;
-    s.total = this.total;
-    s.page = this.page;
-    s.dataState = this.dataState;
-    return s;
+    return copyPrivateList(this, new SharePrivateListState());
   }
+}
+
+type PrivateListFields = Pick<SharePrivateListState, 'searchState' | 'data' | 'total' | 'page' | 'dataState'>;
+
+/** Writes the list's fields of `from` into `to`; gives `to`. */
+export function copyPrivateList<T extends PrivateListFields>(from: PrivateListFields, to: T): T {
+  to.searchState = from.searchState;
+  to.data = from.data;
+  to.total = from.total;
+  to.page = from.page;
+  to.dataState = from.dataState;
+  return to;
 }
 
 /** True when the posts held are the selected state's, so more of them can be loaded. */

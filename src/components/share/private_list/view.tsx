@@ -1,13 +1,13 @@
-import { Popover } from 'antd-mobile';
 import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService, w } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
+import { FrameMenu } from '../../../widgets/frame_menu';
 import { PagedList } from '../../../widgets/paged_list';
-import { radiusContainer } from '../../../widgets/radius_container';
-import { countGrid, ellipsis, shortTime, thumbImage } from './parts';
+import { listCard } from '../../../widgets/radius_container';
+import { countGrid, ellipsis, postTag, shortTime, thumbImage } from './parts';
 
 export { countGrid, ellipsis, shortTime, thumbImage };
 import { SharePrivateListActionCreator } from './action';
@@ -29,32 +29,6 @@ export function actionKeys(state: number | undefined, mode: number | undefined):
   }
 }
 
-/** Pop-ups go inside the phone frame so design units apply. */
-const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
-
-function tag(text: string, color: string, background: string): ReactNode {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: cw(20),
-        padding: `0 ${cw(6)}`,
-        marginRight: cw(6),
-        borderRadius: cw(4),
-        fontSize: csp(11),
-        lineHeight: 1.2,
-        color,
-        background,
-        flexShrink: 0,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   const actions: MenuAction[] = actionKeys(item.state, item.mode).map((key) => ({
     key,
@@ -63,16 +37,13 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
   const child = (
     <div style={{ width: '100%', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {tag(Filter.shareState(item.state) ?? '', '#FFFFFF', '#FF5547')}
-        {(item.topRemain ?? 0) > 0 && tag('首页推荐', '#FFFFFF', '#1B95FF')}
-        {item.categoryName ? tag(`# ${item.categoryName}`, '#999999', '#F3F3F3') : null}
+        {postTag(Filter.shareState(item.state) ?? '', '#FFFFFF', '#FF5547', 1.2)}
+        {(item.topRemain ?? 0) > 0 && postTag('首页推荐', '#FFFFFF', '#1B95FF', 1.2)}
+        {item.categoryName ? postTag(`# ${item.categoryName}`, '#999999', '#F3F3F3', 1.2) : null}
         <span style={{ flex: 1 }} />
-        <Popover.Menu
+        <FrameMenu
           actions={actions}
-          trigger="click"
-          placement="bottom-end"
-          getContainer={frameContainer}
-          onAction={(a) => void dispatch(SharePrivateListActionCreator.onTapAction({ key: String(a.key), item }))}
+          onAction={(key) => void dispatch(SharePrivateListActionCreator.onTapAction({ key, item }))}
         >
           <button
             type="button"
@@ -88,7 +59,7 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
           >
             <Icon icon={Iconfont.icon(0xe8c5)} size={cw(20)} color="#999999" />
           </button>
-        </Popover.Menu>
+        </FrameMenu>
       </div>
       <div style={{ marginTop: cw(8), fontSize: csp(16), fontWeight: 'bold', color: '#333333', ...ellipsis(1) }}>
         {item.title ?? ''}
@@ -118,22 +89,7 @@ function _listItem(item: Share, dispatch: Dispatch): ReactNode {
       ) : null}
     </div>
   );
-  return (
-    <div className="share-private-item">
-      {radiusContainer({
-        child,
-        alignment: 'topLeft',
-        radius: 8,
-        horizontal: 12,
-        vertical: 12,
-        left: 12,
-        right: 12,
-        top: 12,
-        elevation: 6,
-        elevationOffsetY: 1,
-      })}
-    </div>
-  );
+  return <div className="share-private-item">{listCard(child)}</div>;
 }
 
 // This list names its pull-down states its own way.

@@ -2,7 +2,7 @@ import { CommonApi } from '../../../apis/common';
 import type { ApiResult } from '../../../http';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import { showToast } from '../../../platform/toast';
-import { cancelTimer, startCountdown, type TimerSlot } from '../../../utils/countdown';
+import { dropSlot, onCodeAnswer, slotIn, startCountdown, type TimerSlot } from '../../../utils/countdown';
 import { Validator } from '../../../utils/validator';
 import { CountdownAction, CountdownActionCreator } from './action';
 import type { CountdownState } from './state';
@@ -17,12 +17,7 @@ interface CountdownSlot extends TimerSlot {
 const _timer = new WeakMap<object, CountdownSlot>();
 
 function slotOf(ctx: Context<CountdownState>): CountdownSlot {
-  let slot = _timer.get(ctx);
-  if (!slot) {
-    slot = { requesting: false };
-    _timer.set(ctx, slot);
-  }
-  return slot;
+  return slotIn(_timer, ctx, () => ({ requesting: false }));
 }
 
 function _startCountdown(ctx: Context<CountdownState>): void {
@@ -48,18 +43,11 @@ async function _onTapSms(_action: Action, ctx: Context<CountdownState>): Promise
     slot.requesting = false;
   }
   // The button is gone: no toast, no timer.
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast('验证码已发送');
-    _startCountdown(ctx);
-  } else {
-    showToast(res.msg);
-  }
+  onCodeAnswer(ctx, res, () => _startCountdown(ctx));
 }
 
 function _dispose(_action: Action, ctx: Context<CountdownState>): void {
-  cancelTimer(_timer.get(ctx));
-  _timer.delete(ctx);
+  dropSlot(_timer, ctx);
 }
 
 export function buildEffect(): EffectTable<CountdownState> {

@@ -3,7 +3,7 @@ import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
 import { radioRow } from '../../../widgets/radio_row';
-import { useControllerText } from '../../../widgets/underline_field';
+import { bareInput, useControllerText } from '../../../widgets/underline_field';
 import { EditActionCreator } from './action';
 import type { EditState } from './state';
 
@@ -58,16 +58,7 @@ function NickEditor({ controller, hint }: { controller: TextEditingController; h
         autoFocus
         value={text}
         onChange={(e) => (controller.text = e.target.value)}
-        style={{
-          width: '100%',
-          height: cw(50),
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: csp(16),
-          color: '#333333',
-          padding: 0,
-        }}
+        style={{ ...bareInput, width: '100%', height: cw(50) }}
       />
     </div>
   );

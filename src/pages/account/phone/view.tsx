@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { TextEditingController } from '../../../widgets/text_controller';
 import { AppBar, Scaffold } from '../../../widgets/app_bar';
-import { PillButton, useControllerText } from '../../../widgets/underline_field';
+import { bareInput, PillButton, useControllerText } from '../../../widgets/underline_field';
 import { PhoneActionCreator } from './action';
 import type { PhoneState } from './state';
 
@@ -45,16 +45,7 @@ function RowInput({
       maxLength={maxLength}
       value={text}
       onChange={(e) => (controller.text = e.target.value.slice(0, maxLength))}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        fontSize: csp(16),
-        color: '#333333',
-        padding: 0,
-      }}
+      style={{ ...bareInput, flex: 1, minWidth: 0 }}
     />
   );
 }

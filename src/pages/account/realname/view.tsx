@@ -77,6 +77,16 @@ function modeRow(label: string, value: number, state: RealnameState, dispatch: D
   return radioRow(label, state.mode === value, () => dispatch(RealnameActionCreator.changeMode(value)));
 }
 
+/** "上一步", back to the step before. */
+function prevButton(dispatch: Dispatch): ReactNode {
+  return customButton({
+    text: '上一步',
+    color: DISABLED,
+    marginTop: 16,
+    onPressed: () => dispatch(RealnameActionCreator.tapPrev()),
+  });
+}
+
 function methodView(state: RealnameState, dispatch: Dispatch): ReactNode {
   return (
     <div style={{ paddingTop: cw(12) }}>
@@ -85,12 +95,7 @@ function methodView(state: RealnameState, dispatch: Dispatch): ReactNode {
         {modeRow('使用银行卡验证', 2, state, dispatch)}
       </div>
       {customButton({ text: '下一步', marginTop: 30, onPressed: () => dispatch(RealnameActionCreator.tapNext()) })}
-      {customButton({
-        text: '上一步',
-        color: DISABLED,
-        marginTop: 16,
-        onPressed: () => dispatch(RealnameActionCreator.tapPrev()),
-      })}
+      {prevButton(dispatch)}
     </div>
   );
 }
@@ -110,12 +115,7 @@ function formView(state: RealnameState, dispatch: Dispatch): ReactNode {
         marginTop: 30,
         onPressed: () => dispatch(RealnameActionCreator.onSubmit()),
       })}
-      {customButton({
-        text: '上一步',
-        color: DISABLED,
-        marginTop: 16,
-        onPressed: () => dispatch(RealnameActionCreator.tapPrev()),
-      })}
+      {prevButton(dispatch)}
     </div>
   );
 }

@@ -10,10 +10,10 @@ import { PRIMARY } from '../../../widgets/colors';
 import { customButton } from '../../../widgets/custom_button';
 import { customTag } from '../../../widgets/custom_tag';
 import { LoadGate, type LoadStatus } from '../../../widgets/load_state';
-import { radiusContainer } from '../../../widgets/radius_container';
 import { showRuleDialog } from '../../../components/rule_dialog';
 import { pushScreen } from '../../screens';
 import { textOf } from '../../../utils/text';
+import { bookCard } from '../../../components/ball/book_card';
 import { sendOnce } from '../../../components/ball/send_once';
 import { useSingleFlight } from '../../../utils/single_flight';
 
@@ -31,49 +31,31 @@ export function CountItem({ label, value, onTap }: { label: string; value: strin
   );
 }
 
-const line = {
-  fontSize: csp(12),
-  color: '#666666',
-  lineHeight: 1.7,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-
 /** The card of one offer; its "购买" tag buys one book of the offer's level. */
 export function ListItem({ item, handleBuy }: { item: JsonMap; handleBuy: (level: number) => void }) {
   const _handleBuy = (level: number) => handleBuy(level);
   const level = item.level;
-  return radiusContainer({
-    left: 12,
-    right: 12,
-    top: 12,
-    radius: 8,
-    horizontal: 14,
-    vertical: 14,
-    child: (
-      <div data-testid="offer-card" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-        <div style={{ width: cw(96), flexShrink: 0 }}>
-          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{textOf(item.name)}</div>
-          <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>
-            {`每天领${textOf(item.rewardDay)}龙珠`}
-          </div>
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={line}>{`限购${textOf(item.maxGetting)}本`}</div>
-          <div style={line}>{`领取消耗${textOf(item.useValue)}精力`}</div>
-          <div style={line}>{`${textOf(item.validityDays)}天内有效`}</div>
-        </div>
-        <div style={{ flexShrink: 0, textAlign: 'center', marginLeft: cw(8) }}>
-          <div style={{ fontSize: csp(13), color: PRIMARY, marginBottom: cw(6) }}>{`${textOf(item.price)}龙珠/本`}</div>
-          <span
-            role="button"
-            onClick={typeof level === 'number' ? () => _handleBuy(level) : undefined}
-            style={{ display: 'inline-block', cursor: 'pointer', padding: cw(2) }}
-          >
-            {customTag({ text: '购买', horizontal: 10, right: 0 })}
-          </span>
-        </div>
+  return bookCard({
+    testId: 'offer-card',
+    headWidth: 96,
+    name: textOf(item.name),
+    sub: `每天领${textOf(item.rewardDay)}龙珠`,
+    lines: [
+      `限购${textOf(item.maxGetting)}本`,
+      `领取消耗${textOf(item.useValue)}精力`,
+      `${textOf(item.validityDays)}天内有效`,
+    ],
+    cutLines: true,
+    end: (
+      <div style={{ flexShrink: 0, textAlign: 'center', marginLeft: cw(8) }}>
+        <div style={{ fontSize: csp(13), color: PRIMARY, marginBottom: cw(6) }}>{`${textOf(item.price)}龙珠/本`}</div>
+        <span
+          role="button"
+          onClick={typeof level === 'number' ? () => _handleBuy(level) : undefined}
+          style={{ display: 'inline-block', cursor: 'pointer', padding: cw(2) }}
+        >
+          {customTag({ text: '购买', horizontal: 10, right: 0 })}
+        </span>
       </div>
     ),
   });

@@ -8,17 +8,15 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
-import { radiusContainer } from '../../../widgets/radius_container';
 import { useRecordList } from '../../../utils/record_list';
 import { dateOf } from './text';
 import { textOf } from '../../../utils/text';
+import { bookCard } from '../../../components/ball/book_card';
 import { sendOnce } from '../../../components/ball/send_once';
 import { useSingleFlight } from '../../../utils/single_flight';
 
 const GREY = '#CCCCCC';
 const TABS = [1, -1] as const;
-
-const line = { fontSize: csp(12), color: '#666666', lineHeight: 1.7 } as const;
 
 /** The card of one task book; its tag claims the day's balls while the book runs and can give them. */
 export function ListItem({ item, handleGet }: { item: JsonMap; handleGet: (id: number) => void }) {
@@ -34,33 +32,25 @@ export function ListItem({ item, handleGet }: { item: JsonMap; handleGet: (id: n
         horizontal: 8,
         right: 0,
       });
-  return radiusContainer({
-    left: 12,
-    right: 12,
-    top: 12,
-    radius: 8,
-    horizontal: 14,
-    vertical: 14,
-    child: (
-      <div data-testid="book-card" style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-        <div style={{ width: cw(92), flexShrink: 0 }}>
-          <div style={{ fontSize: csp(16), fontWeight: 'bold', color: '#333333' }}>{textOf(item.levelName)}</div>
-          <div style={{ marginTop: cw(6), fontSize: csp(12), color: PRIMARY }}>{`${textOf(item.level)}级任务书`}</div>
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={line}>{`开始时间 ${dateOf(item.createdAt)}`}</div>
-          <div style={line}>{`到期时间 ${dateOf(item.overAt)}`}</div>
-          <div style={line}>{`已领${textOf(item.exchanges)}龙珠`}</div>
-        </div>
-        <span
-          role="button"
-          aria-disabled={!claimable || undefined}
-          onClick={claimable ? () => _handleGet(item.id as number) : undefined}
-          style={{ flexShrink: 0, cursor: claimable ? 'pointer' : 'default', padding: cw(4) }}
-        >
-          {tag}
-        </span>
-      </div>
+  return bookCard({
+    testId: 'book-card',
+    headWidth: 92,
+    name: textOf(item.levelName),
+    sub: `${textOf(item.level)}级任务书`,
+    lines: [
+      `开始时间 ${dateOf(item.createdAt)}`,
+      `到期时间 ${dateOf(item.overAt)}`,
+      `已领${textOf(item.exchanges)}龙珠`,
+    ],
+    end: (
+      <span
+        role="button"
+        aria-disabled={!claimable || undefined}
+        onClick={claimable ? () => _handleGet(item.id as number) : undefined}
+        style={{ flexShrink: 0, cursor: claimable ? 'pointer' : 'default', padding: cw(4) }}
+      >
+        {tag}
+      </span>
     ),
   });
 }

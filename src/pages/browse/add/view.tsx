@@ -1,4 +1,3 @@
-import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
@@ -10,14 +9,13 @@ import { customButton } from '../../../widgets/custom_button';
 import { customCell } from '../../../widgets/custom_cell';
 import { customTag } from '../../../widgets/custom_tag';
 import { customTextField } from '../../../widgets/custom_textfield';
+import { FrameMenu } from '../../../widgets/frame_menu';
 import { LoadGate } from '../../../widgets/load_state';
+import { fillLine } from '../../../widgets/text_styles';
 import { BrowseAddActionCreator } from './action';
 import type { BrowseAddState } from './state';
 
 const LIGHT = '#BBBBBB';
-
-/** Pop-ups go inside the phone frame so design units apply. */
-const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
 
 /** A post shows its title, or its description when it has none. */
 export const postText = (post: Record<string, unknown>): string => textOf(post.title) || textOf(post.des);
@@ -37,18 +35,7 @@ function _picked(state: BrowseAddState): ReactNode {
       }}
     >
       {customTag({ text: Filter.browseMode(state.pickedMode) ?? '' })}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: csp(14),
-        }}
-      >
-        {postText(state.pickedPost)}
-      </span>
+      <span style={{ ...fillLine, fontSize: csp(14) }}>{postText(state.pickedPost)}</span>
       <Icon icon={Iconfont.icon(0xe8de)} size={cw(16)} color={PRIMARY} />
     </div>
   );
@@ -64,13 +51,10 @@ function _timeMenu(state: BrowseAddState, dispatch: Dispatch): ReactNode {
     ),
   }));
   return (
-    <Popover.Menu
+    <FrameMenu
       actions={actions}
-      trigger="click"
-      placement="bottom-end"
-      getContainer={frameContainer}
-      onAction={(a) => {
-        const option = state.timeOptions[Number(a.key)];
+      onAction={(key) => {
+        const option = state.timeOptions[Number(key)];
         if (option) dispatch(BrowseAddActionCreator.selectTime(option));
       }}
     >
@@ -91,7 +75,7 @@ function _timeMenu(state: BrowseAddState, dispatch: Dispatch): ReactNode {
         {state.selectedSeconds === undefined ? '' : `浏览${state.selectedSeconds}秒`}
         <Icon icon={Iconfont.icon(0xe635)} size={cw(14)} color="#999999" style={{ marginLeft: cw(4) }} />
       </button>
-    </Popover.Menu>
+    </FrameMenu>
   );
 }
 

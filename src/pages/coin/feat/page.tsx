@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { CoinApi } from '../../../apis/coin';
-import { csp, cw, useNavigator, useOwner } from '../../../framework';
+import { cw, useNavigator, useOwner } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { Float, isJsonObject, type JsonMap } from '../../../utils/json';
 import { useRecordList } from '../../../utils/record_list';
 import { AppBar } from '../../../widgets/app_bar';
 import { PagedList } from '../../../widgets/paged_list';
-import { radiusContainer } from '../../../widgets/radius_container';
+import { recordRow } from '../../../components/record_row';
 import { showRuleDialog } from '../../../components/rule_dialog';
-
-const GREY = '#999999';
 
 /** A merit record as the server sent it. */
 export interface FeatRecord {
@@ -30,34 +28,13 @@ export function signedChange(changed: unknown): string {
 }
 
 export function ListItem({ item }: { item: FeatRecord }) {
-  return radiusContainer({
-    radius: 0,
-    horizontal: 16,
-    vertical: 12,
-    top: 1,
-    child: (
-      <div style={{ display: 'flex', width: '100%', alignItems: 'center' }} data-testid="feat-row">
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: csp(15), color: '#333333' }}>{textOf(item.type)}</div>
-          <div
-            style={{
-              marginTop: cw(6),
-              fontSize: csp(12),
-              color: GREY,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {textOf(item.title)}
-          </div>
-        </div>
-        <div style={{ textAlign: 'right', marginLeft: cw(12) }}>
-          <div style={{ fontSize: csp(18), color: '#333333' }}>{signedChange(item.changed)}</div>
-          <div style={{ marginTop: cw(6), fontSize: csp(12), color: GREY }}>{textOf(item.createdAt)}</div>
-        </div>
-      </div>
-    ),
+  return recordRow({
+    testId: 'feat-row',
+    type: textOf(item.type),
+    title: textOf(item.title),
+    change: signedChange(item.changed),
+    time: textOf(item.createdAt),
+    rule: 'top',
   });
 }
 

@@ -3,7 +3,7 @@ import { CommonApi } from '../../../apis/common';
 import { type Action, type Context, type EffectTable, Lifecycle } from '../../../framework';
 import type { ApiResult } from '../../../http';
 import { showToast } from '../../../platform/toast';
-import { cancelTimer, startCountdown, type TimerSlot } from '../../../utils/countdown';
+import { dropSlot, onCodeAnswer, slotIn, startCountdown, type TimerSlot } from '../../../utils/countdown';
 import { SmsAction, SmsActionCreator } from './action';
 import type { SmsState } from './state';
 
@@ -20,12 +20,7 @@ interface SmsSlot extends TimerSlot {
 const _timer = new WeakMap<object, SmsSlot>();
 
 function slotOf(ctx: Context<SmsState>): SmsSlot {
-  let slot = _timer.get(ctx);
-  if (!slot) {
-    slot = { sending: false, checking: false, done: false };
-    _timer.set(ctx, slot);
-  }
-  return slot;
+  return slotIn(_timer, ctx, () => ({ sending: false, checking: false, done: false }));
 }
 
 function _startCountdown(ctx: Context<SmsState>): void {
@@ -50,13 +45,7 @@ async function _onTapSms(_action: Action, ctx: Context<SmsState>): Promise<void>
   } finally {
     slot.sending = false;
   }
-  if (ctx.isDisposed) return;
-  if (res.code === 100) {
-    showToast('验证码已发送');
-    _startCountdown(ctx);
-  } else {
-    showToast(res.msg);
-  }
+  onCodeAnswer(ctx, res, () => _startCountdown(ctx));
 }
 
 async function _onChangVcode(action: Action<string>, ctx: Context<SmsState>): Promise<void> {
@@ -87,8 +76,7 @@ async function _onChangVcode(action: Action<string>, ctx: Context<SmsState>): Pr
 }
 
 function _dispose(_action: Action, ctx: Context<SmsState>): void {
-  cancelTimer(_timer.get(ctx));
-  _timer.delete(ctx);
+  dropSlot(_timer, ctx);
 }
 
 export function buildEffect(): EffectTable<SmsState> {

@@ -6,6 +6,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { LoadGate } from '../../../widgets/load_state';
 import { radiusContainer } from '../../../widgets/radius_container';
+import { fillLine } from '../../../widgets/text_styles';
 import { InviteIndexActionCreator } from './action';
 import type { InviteIndexState } from './state';
 
@@ -57,11 +58,7 @@ function _card(state: InviteIndexState, dispatch: Dispatch): ReactNode {
         <span
           data-testid="invite-url"
           style={{
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...fillLine,
             fontSize: csp(12),
             color: '#999999',
           }}

@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { postDetailFrame } from '../../../components/post_detail/view';
-import { countItem, showPopupCommentList } from '../../../components/comment/sheet';
+import { PostDetailBar, postDetailFrame, whenSignedIn } from '../../../components/post_detail/view';
+import { CommentButton } from '../../../components/comment/sheet';
 import { argb, clamp, monthDay, tagChips } from '../../../components/qrcode/parts';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { QrcodeDetail } from '../../../models/qrcode_detail';
 import { Filter } from '../../../utils/filter';
 import { Format } from '../../../utils/format';
 import { Icon, Iconfont } from '../../../utils/icon';
-import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import { PRIMARY } from '../../../widgets/colors';
 import { QrcodeDetailActionCreator } from './action';
 import type { QrcodeDetailState } from './state';
@@ -133,23 +132,10 @@ function BottomBar({
   viewService: ViewService;
 }) {
   const navigator = useNavigator();
-  const onSave = async () => {
-    const token = await Storage.getString(TOKEN_KEY);
-    if (token === undefined) void navigator.pushNamed('/account/login');
-    else void dispatch(QrcodeDetailActionCreator.onSaveImage(detail.qrcode ?? ''));
-  };
+  const onSave = () =>
+    whenSignedIn(navigator, () => void dispatch(QrcodeDetailActionCreator.onSaveImage(detail.qrcode ?? '')));
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        height: cw(56),
-        padding: `0 ${cw(15)}`,
-        background: '#fff',
-        boxShadow: '0 -0.5px 0 rgba(0,0,0,0.12)',
-      }}
-    >
+    <PostDetailBar>
       <button
         type="button"
         onClick={() => void onSave()}
@@ -166,9 +152,9 @@ function BottomBar({
       >
         保存二维码
       </button>
-      <button
-        type="button"
-        onClick={() => void showPopupCommentList(navigator, detail.countComment, viewService)}
+      <CommentButton
+        count={detail.countComment}
+        viewService={viewService}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -180,30 +166,24 @@ function BottomBar({
           background: '#F2F2F2',
           cursor: 'pointer',
         }}
-      >
-        {countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
-      </button>
-    </div>
+      />
+    </PostDetailBar>
   );
 }
 
 export function buildView(state: QrcodeDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  const detail = state.detail;
   return postDetailFrame({
     state,
     title: '二维码详情',
-    content:
-      state.loading || detail === undefined
-        ? undefined
-        : {
-            scroll: (
-              <>
-                {header(detail)}
-                {card(detail)}
-              </>
-            ),
-            bottom: <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />,
-          },
+    content: (detail) => ({
+      scroll: (
+        <>
+          {header(detail)}
+          {card(detail)}
+        </>
+      ),
+      bottom: <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />,
+    }),
     onRetry: () => void dispatch(QrcodeDetailActionCreator.onRetry()),
   });
 }

@@ -1,4 +1,3 @@
-import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { qrcodeOwnerCard } from '../../../components/qrcode/parts';
 import { cw, csp, type Dispatch, type ViewService } from '../../../framework';
@@ -7,12 +6,11 @@ import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
 import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
+import { FrameMenu } from '../../../widgets/frame_menu';
 import { PagedList } from '../../../widgets/paged_list';
 import { QrcodePrivateActionCreator } from './action';
 import { actionKeys, type QrcodePrivateState, STATE_TABS } from './state';
 import { holdsAll } from '../../../utils/paged_list';
-
-const frameContainer = (): HTMLElement => document.querySelector<HTMLElement>('.phone-frame') ?? document.body;
 
 function menuButton(item: QrcodeDetail, dispatch: Dispatch): ReactNode {
   const actions = actionKeys(item.state).map((key) => ({
@@ -20,12 +18,9 @@ function menuButton(item: QrcodeDetail, dispatch: Dispatch): ReactNode {
     text: <span style={{ color: '#666666', fontSize: csp(14) }}>{Filter.shareAction(key) ?? ''}</span>,
   }));
   return (
-    <Popover.Menu
+    <FrameMenu
       actions={actions}
-      trigger="click"
-      placement="bottom-end"
-      getContainer={frameContainer}
-      onAction={(a) => void dispatch(QrcodePrivateActionCreator.onTapAction({ key: String(a.key), item }))}
+      onAction={(key) => void dispatch(QrcodePrivateActionCreator.onTapAction({ key, item }))}
     >
       <button
         type="button"
@@ -35,7 +30,7 @@ function menuButton(item: QrcodeDetail, dispatch: Dispatch): ReactNode {
       >
         <Icon icon={Iconfont.icon(0xe8c5)} size={cw(20)} color="#FFFFFF" />
       </button>
-    </Popover.Menu>
+    </FrameMenu>
   );
 }
 

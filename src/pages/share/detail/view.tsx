@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { postDetailFrame } from '../../../components/post_detail/view';
-import { countItem, showPopupCommentList } from '../../../components/comment/sheet';
+import { PostDetailBar, postDetailFrame, whenSignedIn } from '../../../components/post_detail/view';
+import { CommentButton, countItem } from '../../../components/comment/sheet';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Iconfont } from '../../../utils/icon';
-import { Storage, TOKEN_KEY } from '../../../utils/storage';
 import { ShareDetailActionCreator } from './action';
 import type { ShareDetailState } from './state';
 import { GREY, LIGHT_GREY, PALE_ORANGE, PRIMARY, TEXT } from '../../../widgets/colors';
@@ -86,25 +85,10 @@ const pill = (filled: boolean): CSSProperties => ({
 
 function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch: Dispatch; viewService: ViewService }) {
   const navigator = useNavigator();
-  const onLike = async () => {
-    const token = await Storage.getString(TOKEN_KEY);
-    if (token === undefined) void navigator.pushNamed('/account/login');
-    else void dispatch(ShareDetailActionCreator.onTapLiked());
-  };
+  const onLike = () => whenSignedIn(navigator, () => void dispatch(ShareDetailActionCreator.onTapLiked()));
   const liked = detail.isLiked === true;
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        flexShrink: 0,
-        height: cw(56),
-        padding: `0 ${cw(15)}`,
-        background: '#fff',
-        boxShadow: '0 -0.5px 0 rgba(0,0,0,0.12)',
-      }}
-    >
+    <PostDetailBar spread>
       <button type="button" aria-pressed={liked} style={pill(liked)} onClick={() => void onLike()}>
         {countItem(Iconfont.icon(0xe8b3), detail.countLiked, {
           label: '有用',
@@ -112,14 +96,8 @@ function BottomBar({ detail, dispatch, viewService }: { detail: Share; dispatch:
           selectIcon: Iconfont.icon(0xe8df),
         })}
       </button>
-      <button
-        type="button"
-        style={pill(false)}
-        onClick={() => void showPopupCommentList(navigator, detail.countComment, viewService)}
-      >
-        {countItem(Iconfont.icon(0xe8c0), detail.countComment, { label: '评论' })}
-      </button>
-    </div>
+      <CommentButton count={detail.countComment} viewService={viewService} style={pill(false)} />
+    </PostDetailBar>
   );
 }
 
@@ -128,18 +106,15 @@ export function buildView(state: ShareDetailState, dispatch: Dispatch, viewServi
   return postDetailFrame({
     state,
     title: state.loading || detail === undefined ? '' : text(detail.title),
-    content:
-      state.loading || detail === undefined
-        ? undefined
-        : {
-            scroll: (
-              <>
-                {authorCard(detail)}
-                {contentCard(detail)}
-              </>
-            ),
-            bottom: <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />,
-          },
+    content: (detail) => ({
+      scroll: (
+        <>
+          {authorCard(detail)}
+          {contentCard(detail)}
+        </>
+      ),
+      bottom: <BottomBar detail={detail} dispatch={dispatch} viewService={viewService} />,
+    }),
     onRetry: () => void dispatch(ShareDetailActionCreator.onRetryLoad()),
   });
 }

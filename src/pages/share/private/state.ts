@@ -1,4 +1,4 @@
-import { SharePrivateListState } from '../../../components/share/private_list/state';
+import { copyPrivateList, SharePrivateListState } from '../../../components/share/private_list/state';
 import type { Connector } from '../../../framework';
 import type { Share } from '../../../models/share';
 
@@ -16,12 +16,7 @@ export class SharePrivateState {
   clone(): SharePrivateState {
     const s = new SharePrivateState();
     s.tabSourceList = this.tabSourceList;
-    s.searchState = this.searchState;
-    s.data = this.data;
-    s.total = this.total;
-    s.page = this.page;
-    s.dataState = this.dataState;
-    return s;
+    return copyPrivateList(this, s);
   }
 }
 
@@ -31,22 +26,10 @@ export function initState(_args: Record<string, any> | undefined): SharePrivateS
 
 export class ListConnector implements Connector<SharePrivateState, SharePrivateListState> {
   get(host: SharePrivateState): SharePrivateListState {
-    const s = new SharePrivateListState();
-    s.searchState = host.searchState;
-    s.data = host.data;
-    s.total = host.total;
-    s.page = host.page;
-    s.dataState = host.dataState;
-    return s;
+    return copyPrivateList(host, new SharePrivateListState());
   }
 
   set(host: SharePrivateState, comp: SharePrivateListState): SharePrivateState {
-    const s = host.clone();
-    s.searchState = comp.searchState;
-    s.data = comp.data;
-    s.total = comp.total;
-    s.page = comp.page;
-    s.dataState = comp.dataState;
-    return s;
+    return copyPrivateList(comp, host.clone());
   }
 }
