@@ -6,6 +6,36 @@ export function unseen(el: HTMLElement): boolean {
 }
 
 /**
+ * Tells `onChange` whether `el` is on screen (not in a hidden tab, not scrolled away) while the document is
+ * shown: at once, then at each change. Without an observer (tests), the element counts as on screen.
+ */
+export function watchShown(el: HTMLElement, onChange: (shown: boolean) => void): () => void {
+  let onScreen = typeof IntersectionObserver === 'undefined';
+  let last: boolean | undefined;
+  const update = () => {
+    const shown = onScreen && document.visibilityState !== 'hidden';
+    if (shown !== last) {
+      last = shown;
+      onChange(shown);
+    }
+  };
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          onScreen = entries.at(-1)?.isIntersecting ?? onScreen;
+          update();
+        });
+  observer?.observe(el);
+  document.addEventListener('visibilitychange', update);
+  update();
+  return () => {
+    observer?.disconnect();
+    document.removeEventListener('visibilitychange', update);
+  };
+}
+
+/**
  * Calls `step` every `interval` ms while `box` is in sight. No timer runs while the box is off screen (a
  * hidden tab, a window scrolled away) or the document is hidden; a step that falls while a route covers the
  * box is skipped. Coming back into sight starts a full interval again.
@@ -21,33 +51,17 @@ export function useStepWhileShown(
   useEffect(() => {
     const el = box.current;
     if (!el || !enabled) return;
-    // Without an observer (tests), the box counts as on screen.
-    let onScreen = typeof IntersectionObserver === 'undefined';
     let timer: ReturnType<typeof setInterval> | undefined;
-    const update = () => {
-      const run = onScreen && document.visibilityState !== 'hidden';
-      if (run && timer === undefined) {
-        timer = setInterval(() => {
-          if (!unseen(el)) stepRef.current();
-        }, interval);
-      } else if (!run && timer !== undefined) {
-        clearInterval(timer);
-        timer = undefined;
-      }
-    };
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            onScreen = entries.at(-1)?.isIntersecting ?? onScreen;
-            update();
-          });
-    observer?.observe(el);
-    document.addEventListener('visibilitychange', update);
-    update();
+    const stop = watchShown(el, (shown) => {
+      clearInterval(timer);
+      timer = shown
+        ? setInterval(() => {
+            if (!unseen(el)) stepRef.current();
+          }, interval)
+        : undefined;
+    });
     return () => {
-      observer?.disconnect();
-      document.removeEventListener('visibilitychange', update);
+      stop();
       clearInterval(timer);
     };
   }, [box, interval, enabled]);

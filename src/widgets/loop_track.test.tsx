@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoopTrack, placeOf } from './loop_track';
+import { LoopTrack, loopStops, placeOf } from './loop_track';
 
 describe('slide places in a loop', () => {
   it.each([
@@ -16,6 +16,29 @@ describe('slide places in a loop', () => {
       // The step to the next is laid from one lower, so no slide jumps across during it.
       const after = Array.from({ length: count }, (_, i) => placeOf(i, pos + 1, count, low - 1));
       after.forEach((p, i) => expect(p).toBe(places[i]! - 1));
+    }
+  });
+});
+
+describe("a slide's loop on the compositor", () => {
+  it.each([3, 4, 5])('%i slides: each step moves every slide one place lower, and only out of sight is one laid again', (count) => {
+    for (const pos of [0, 2, 7]) {
+      const loops = Array.from({ length: count }, (_, i) => loopStops(i, pos, count, 0.1));
+      for (const stops of loops) {
+        expect(stops[0]!.place).toBe(stops.at(-1)!.place);
+        for (let k = 1; k < stops.length; k++) {
+          const [a, b] = [stops[k - 1]!, stops[k]!];
+          expect(b.at).toBeGreaterThanOrEqual(a.at);
+          if (a.moving) expect(b.place).toBe(a.place - 1);
+          else if (b.place !== a.place) expect(a.place).toBe(-2);
+        }
+      }
+      // At rest (the start of each step) the slides fill the places -1 .. count - 2, the front one at 0.
+      for (let k = 0; k < count; k++) {
+        const places = loops.map((stops) => stops.filter((s) => s.moving)[k]!.place);
+        expect([...places].sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, j) => j - 1));
+        expect(places[(pos + k) % count]).toBe(0);
+      }
     }
   });
 });

@@ -8,12 +8,44 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useStepWhileShown } from './in_sight';
+import { useStepWhileShown, watchShown } from './in_sight';
 
 /** ms a step takes; the browser's compositor runs it as a CSS transition. */
 const STEP_MS = 400;
 /** a drag further than this share of a slide moves to the neighbour */
 const DRAG_SHARE = 0.15;
+
+// Where the browser animates elements itself, the steps between touches are one compositor animation per
+// slide: no script, style or layout work runs between or during them. Elsewhere (tests) timers step the track.
+const COMPOSITED = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
+/** One place of a slide in its loop: `at` is the share of the loop, `place` where it stands then. */
+export interface LoopStop {
+  at: number;
+  place: number;
+  /** it moves from this stop to the next (a step); otherwise it stays or is laid again at once */
+  moving: boolean;
+}
+
+/**
+ * Slide `i`'s places over one loop of `count` steps starting with `pos` in front: each step moves it one
+ * place lower in `stepShare` of the step, and a slide that leaves below -1 is laid again at the top at once.
+ */
+export function loopStops(i: number, pos: number, count: number, stepShare: number): LoopStop[] {
+  const stops: LoopStop[] = [];
+  for (let k = 0; k < count; k++) {
+    const from = placeOf(i, pos + k, count, -1);
+    stops.push({ at: k / count, place: from, moving: true });
+    const to = from - 1;
+    const end = (k + stepShare) / count;
+    if (to < -1) {
+      stops.push({ at: end, place: to, moving: false });
+      stops.push({ at: end, place: placeOf(i, pos + k + 1, count, -1), moving: false });
+    } else stops.push({ at: end, place: to, moving: false });
+  }
+  stops.push({ at: 1, place: placeOf(i, pos, count, -1), moving: false });
+  return stops;
+}
 
 interface Track {
   /** the slide in front (any integer; taken modulo the count) */
@@ -52,6 +84,8 @@ export interface LoopTrackProps {
   /** whether a finger can drag the slides (horizontal only) */
   draggable?: boolean;
   slide: (index: number, current: boolean) => ReactNode;
+  /** scale of the slides beside the front one (1: none) */
+  sideScale?: number;
   style?: CSSProperties;
 }
 
@@ -67,9 +101,12 @@ export function LoopTrack({
   size = 1,
   draggable = false,
   slide,
+  sideScale = 1,
   style,
 }: LoopTrackProps) {
   const [track, setTrack] = useState<Track>({ pos: 0, low: -1, animate: false });
+  // The compositor's loop runs while untouched; a finger stops it where it is and the timers take over.
+  const [looping, setLooping] = useState(COMPOSITED);
   const [drag, setDrag] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const touchedAt = useRef(0);
@@ -82,6 +119,68 @@ export function LoopTrack({
     const timer = setTimeout(() => setTrack((t) => ({ ...t, low: -1, animate: false })), STEP_MS + 50);
     return () => clearTimeout(timer);
   }, [track]);
+
+  // Once a touch has settled, the compositor's loop takes over again from the slide in front.
+  useEffect(() => {
+    if (!COMPOSITED || looping || drag !== 0 || track.low !== -1) return;
+    const timer = setTimeout(() => {
+      if (start.current === null) setLooping(true);
+    }, STEP_MS + 50);
+    return () => clearTimeout(timer);
+  }, [looping, drag, track]);
+
+  const lead = ((1 - size) / 2 / size) * 100;
+  const placed = (place: number, dx = 0): string => {
+    const at = `calc(${lead + place * 100}% + ${dx}px)`;
+    const scale = sideScale === 1 ? '' : ` scale(${place === 0 ? 1 : sideScale})`;
+    return (vertical ? `translate3d(0, ${at}, 0)` : `translate3d(${at}, 0, 0)`) + scale;
+  };
+  const placedRef = useRef(placed);
+  placedRef.current = placed;
+  const loop = useRef<{ animations: Animation[]; pos: number } | null>(null);
+
+  // Between touches each slide runs its loop on the compositor, from the front the track rests at; paused
+  // while the track is out of sight.
+  useEffect(() => {
+    const el = box.current;
+    if (!looping || !el || count < 2) return;
+    const slides = [...el.children] as HTMLElement[];
+    const duration = count * interval;
+    const animations = slides.map((child, i) =>
+      child.animate(
+        loopStops(i, track.pos, count, STEP_MS / interval).map((stop) => ({
+          offset: stop.at,
+          transform: placedRef.current(stop.place),
+          easing: stop.moving ? 'ease' : 'linear',
+        })),
+        { duration, delay: interval, iterations: Infinity },
+      ),
+    );
+    loop.current = { animations, pos: track.pos };
+    const stop = watchShown(el, (shown) => {
+      for (const a of animations) {
+        if (shown) a.play();
+        else a.pause();
+      }
+    });
+    return () => {
+      stop();
+      for (const a of animations) a.cancel();
+      loop.current = null;
+    };
+    // The loop starts from the resting front; a step of the timers does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [looping, count, interval, vertical, size, sideScale]);
+
+  /** Stops the compositor's loop and rests the track on the slide it had brought to the front by now. */
+  const stopLoop = () => {
+    const running = loop.current;
+    if (!running) return;
+    const time = Number(running.animations[0]?.currentTime ?? 0) - interval;
+    const steps = time < 0 ? 0 : Math.floor(time / interval) + 1;
+    setTrack({ pos: running.pos + steps, low: -1, animate: false });
+    setLooping(false);
+  };
 
   const next = () => setTrack((t) => ({ pos: t.pos + 1, low: -2, animate: true }));
   const prev = () => {
@@ -98,12 +197,13 @@ export function LoopTrack({
     () => {
       if (start.current === null && Date.now() - touchedAt.current >= interval) next();
     },
-    count > 1,
+    count > 1 && !looping,
   );
 
   const handlers = draggable &&
     count > 1 && {
       onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+        stopLoop();
         touchedAt.current = Date.now();
         moved.current = false;
         start.current = { id: e.pointerId, x: e.clientX, width: e.currentTarget.clientWidth * size };
@@ -138,7 +238,6 @@ export function LoopTrack({
     };
 
   const front = count === 0 ? 0 : ((track.pos % count) + count) % count;
-  const lead = ((1 - size) / 2 / size) * 100;
   const moving = track.animate && drag === 0;
   return (
     <div
@@ -148,7 +247,6 @@ export function LoopTrack({
     >
       {Array.from({ length: count }, (_, i) => {
         const place = count === 1 ? 0 : placeOf(i, track.pos, count, track.low);
-        const at = `calc(${lead + place * 100}% + ${drag}px)`;
         return (
           <div
             key={i}
@@ -158,7 +256,7 @@ export function LoopTrack({
               left: 0,
               width: vertical ? '100%' : `${size * 100}%`,
               height: vertical ? `${size * 100}%` : '100%',
-              transform: vertical ? `translate3d(0, ${at}, 0)` : `translate3d(${at}, 0, 0)`,
+              transform: placed(place, drag),
               transition: moving ? `transform ${STEP_MS}ms ease` : 'none',
             }}
           >

@@ -20,6 +20,7 @@ export function SlideSwiper({
       count={count}
       interval={5000}
       size={0.8}
+      sideScale={0.86}
       draggable
       slide={slide}
       style={{ width: '100%', height: cw(156) }}

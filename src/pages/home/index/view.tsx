@@ -24,7 +24,7 @@ const text = (value: string | undefined): string => value ?? '';
 function Carousel({ slides }: { slides: Article[] }) {
   const navigator = useNavigator();
   const controls = useControls();
-  const slide = (i: number, current: boolean) => {
+  const slide = (i: number) => {
     const item = slides[i]!;
     return (
       <div
@@ -32,7 +32,7 @@ function Carousel({ slides }: { slides: Article[] }) {
         role="link"
         aria-label={text(item.title)}
         onClick={() => void navigator.pushNamed('/article/detail', { id: item.id })}
-        style={{ height: '100%', transform: current ? 'none' : 'scale(0.86)', cursor: 'pointer' }}
+        style={{ height: '100%', cursor: 'pointer' }}
       >
         <FadeImage key={text(item.thumb)} src={text(item.thumb)} radius={cw(8)} style={{ height: '100%' }} />
       </div>
@@ -46,7 +46,7 @@ function Carousel({ slides }: { slides: Article[] }) {
       {controls ? (
         <controls.SlideSwiper count={slides.length} slide={slide} />
       ) : (
-        <div style={{ width: '80%', height: cw(156), marginLeft: '10%' }}>{slide(0, true)}</div>
+        <div style={{ width: '80%', height: cw(156), marginLeft: '10%' }}>{slide(0)}</div>
       )}
     </div>
   );
