@@ -220,18 +220,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
           {texts.noMore}
         </div>
       );
-    if (footer === 'failed') {
-      return (
-        <div
-          role="button"
-          className="paged-list-footer"
-          style={{ ...footerBox, cursor: 'pointer' }}
-          onClick={() => void loadMore()}
-        >
-          {texts.failed}
-        </div>
-      );
-    }
     return (
       <div
         role="button"
@@ -239,7 +227,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         style={{ ...footerBox, cursor: 'pointer' }}
         onClick={() => void loadMore()}
       >
-        {footer === 'loading' ? texts.loading : texts.idle}
+        {footer === 'failed' ? texts.failed : footer === 'loading' ? texts.loading : texts.idle}
       </div>
     );
   };
