@@ -599,6 +599,8 @@ async function routeCosts(browser, origin, token) {
     const { context, page } = await newPage(browser, origin, { slow: false, prefs: { _token: token } });
     await page.goto('/');
     await page.waitForSelector('[data-testid="home-share"]');
+    // The root page has loaded once its hidden tabs are built too (they start after the first one).
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-tab]')].every((t) => t.childElementCount > 0));
     await page.waitForLoadState('networkidle');
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await page.evaluate((r) => void window.__navigator.pushNamed(r, { id: 1, tid: 1 }), route);

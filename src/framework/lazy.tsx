@@ -14,6 +14,12 @@ export class LazyValue<T> {
     private readonly prepare: (value: T) => void = () => undefined,
   ) {}
 
+  /** The value if it has been loaded, without starting a load. */
+  loaded(): T | undefined {
+    return this.value;
+  }
+
+  /** The value if it has been loaded; otherwise starts loading it. */
   peek(): T | undefined {
     if (this.value === undefined && !this.pending) {
       const made = this.make();

@@ -1,38 +1,38 @@
-import { DatePicker } from 'antd-mobile';
-import { sp } from '../framework';
-import './widgets.css';
+import { type ComponentType, useEffect, useState } from 'react';
+import { LazyValue } from '../framework';
+import { showToast } from '../platform/toast';
+import type { DatePickerProps } from './date_picker_sheet';
+import { LOAD_FAILED_TEXT } from './load_failed';
 
-const PICKER_MIN = new Date(1970, 0, 1);
-const PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+// The picker's code (its wheel columns) comes with the first opening, not with the page that shows the field.
+const sheetCode = new LazyValue<ComponentType<DatePickerProps>>(() =>
+  import('./date_picker_sheet').then((m) => m.DatePickerSheet),
+);
 
 /**
- * The app's date (or date-time) picker sheet, from 1970 to 2100, each column labelled with its unit. Sized so that
- * six columns fit a 375-wide screen with the year whole; its buttons take the theme's colour.
+ * The app's date (or date-time) picker sheet, from 1970 to 2100, each column labelled with its unit. Its code is
+ * loaded when it is first opened; a failed load closes it with a toast, and the next opening loads again.
  */
-export function AppDatePicker({
-  visible,
-  precision,
-  onClose,
-  onConfirm,
-}: {
-  visible: boolean;
-  precision: 'day' | 'second';
-  onClose: () => void;
-  onConfirm: (date: Date) => void;
-}) {
-  return (
-    <DatePicker
-      visible={visible}
-      precision={precision}
-      min={PICKER_MIN}
-      max={PICKER_MAX}
-      renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-      className="app-date-picker"
-      // The sheet opens outside the phone frame, where its length variables are not set.
-      style={{ '--item-font-size': `${sp(precision === 'second' ? 14 : 16)}px` }}
-      onClose={onClose}
-      onConfirm={onConfirm}
-    />
-  );
+export function AppDatePicker(props: DatePickerProps) {
+  const [Sheet, setSheet] = useState<ComponentType<DatePickerProps> | undefined>(() => sheetCode.loaded());
+  const { visible, onClose } = props;
+  useEffect(() => {
+    if (!visible || Sheet) return;
+    let live = true;
+    sheetCode.load().then(
+      (loaded) => {
+        if (live) setSheet(() => loaded);
+      },
+      (error: unknown) => {
+        console.error(error);
+        if (!live) return;
+        showToast(LOAD_FAILED_TEXT);
+        onClose();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Sheet, onClose]);
+  return Sheet ? <Sheet {...props} /> : null;
 }

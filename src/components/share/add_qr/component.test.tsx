@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi } from '../../../apis/common';
 import { type Context, Lifecycle, navigator, NavigatorView, Page } from '../../../framework';
@@ -114,7 +114,10 @@ describe('confirming', () => {
     expect(countField()!.value).toBe('');
     await act(async () => fireEvent.click(screen.getByText('按到期时间')));
     expect(countField()).toBeNull();
+    const confirms = screen.getAllByText('确定').length;
     await act(async () => fireEvent.click(screen.getByLabelText('选择到期时间')));
+    // The picker's code comes with its first opening.
+    await waitFor(() => expect(screen.getAllByText('确定').length).toBeGreaterThan(confirms));
     await act(async () => fireEvent.click(screen.getAllByText('确定').at(-1)!));
     const today = dateText(new Date());
     expect((screen.getByPlaceholderText('请选择到期时间') as HTMLInputElement).value).toBe(today);
