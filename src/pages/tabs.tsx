@@ -13,14 +13,6 @@ const makers: Record<TabKey, () => Page<any, any> | Promise<Page<any, any>>> = {
   personal: () => import('./personal/center/page').then((m) => new m.PersonalCenterPage()),
 };
 
-/** A tab's screen, and a way to fetch its code ahead of it. */
-export interface TabScreen {
-  page: ReactNode;
-  /** Loads the tab's page code without starting its screen; a failure is left to the screen's own load. */
-  preload: () => void;
-}
-
-export function tabScreen(key: TabKey): TabScreen {
-  const source = new PageSource(makers[key]);
-  return { page: screenElement(source), preload: () => void source.load().catch(() => undefined) };
+export function tabScreen(key: TabKey): ReactNode {
+  return screenElement(new PageSource(makers[key]));
 }

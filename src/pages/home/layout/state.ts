@@ -8,8 +8,6 @@ export interface TabItem {
   login: boolean;
   /** The tab's screen, built once with the root page. */
   page: ReactNode;
-  /** Fetches the tab's code ahead of its screen. */
-  preload: () => void;
 }
 
 export class HomeLayoutState {
@@ -27,11 +25,11 @@ export class HomeLayoutState {
 export function initState(_args: Record<string, any> | undefined): HomeLayoutState {
   const state = new HomeLayoutState();
   state.tabs = [
-    { text: '首页', icon: Iconfont.icon(0xe8f8), login: false, ...tabScreen('home') },
-    { text: '二维码', icon: Iconfont.icon(0xe630), login: false, ...tabScreen('qrcode') },
-    { text: '帆龙', icon: Iconfont.icon(0xe62e), login: true, ...tabScreen('dragon') },
-    { text: '分享', icon: Iconfont.icon(0xe8e1), login: false, ...tabScreen('share') },
-    { text: '我的', icon: Iconfont.icon(0xe8e4), login: true, ...tabScreen('personal') },
+    { text: '首页', icon: Iconfont.icon(0xe8f8), login: false, page: tabScreen('home') },
+    { text: '二维码', icon: Iconfont.icon(0xe630), login: false, page: tabScreen('qrcode') },
+    { text: '帆龙', icon: Iconfont.icon(0xe62e), login: true, page: tabScreen('dragon') },
+    { text: '分享', icon: Iconfont.icon(0xe8e1), login: false, page: tabScreen('share') },
+    { text: '我的', icon: Iconfont.icon(0xe8e4), login: true, page: tabScreen('personal') },
   ];
   return state;
 }

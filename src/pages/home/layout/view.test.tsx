@@ -8,9 +8,8 @@ const m = vi.hoisted(() => ({ started: [] as string[], homeDone: undefined as Pr
 
 // Each tab a small page that notes when its screen starts its work.
 vi.mock('../../tabs', () => ({
-  tabScreen: (key: string) => ({
-    preload: () => undefined,
-    page: screenElement(
+  tabScreen: (key: string) =>
+    screenElement(
       new PageSource(
         () =>
           new Page<{ key: string }>({
@@ -26,7 +25,6 @@ vi.mock('../../tabs', () => ({
           }),
       ),
     ),
-  }),
 }));
 vi.mock('../../../utils/update', () => ({ Update: { privacy: vi.fn(), version: vi.fn() } }));
 vi.mock('../../../utils/storage', () => ({ Storage: { checkLogin: vi.fn(async () => true) } }));

@@ -23,13 +23,13 @@ const tabBox: CSSProperties = {
 const SHOWN = 'translate3d(0, 0, 0)';
 const AWAY = 'translate3d(100%, 0, 0)';
 
-/** Runs `run` when the browser is idle (at the latest after `latest` ms, when given); returns the cancel. */
-function whenIdle(run: () => void, latest?: number): () => void {
+/** Runs `run` when the browser is idle (at the latest after 2 s); returns the cancel. */
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(run, 200);
     return () => clearTimeout(timer);
   }
-  const id = requestIdleCallback(run, latest === undefined ? undefined : { timeout: latest });
+  const id = requestIdleCallback(run, { timeout: 2000 });
   return () => cancelIdleCallback(id);
 }
 
@@ -54,41 +54,21 @@ function useFrontStarted(): [boolean, (settled: Promise<void>) => void] {
 }
 
 /**
- * One tab's screen. The shown tab is built at once. A hidden one loads its code when the browser is idle,
- * and is started once the first tab has what it asked for, a frame later (its page loads, its screen starts its work and sends its requests), so it does not
+ * One tab's screen. The shown tab is built at once. A hidden one is started once the first tab has what it
+ * asked for, a frame later (its page loads, its screen starts its work and sends its requests), so it does not
  * hold up the first tab; its view is built when the browser is idle next, in a transition that yields; or at
  * once when it is chosen first.
  */
-function TabBody({
-  page,
-  preload,
-  shown,
-  mayStart,
-}: {
-  page: ReactNode;
-  preload: () => void;
-  shown: boolean;
-  mayStart: boolean;
-}) {
+function TabBody({ page, shown, mayStart }: { page: ReactNode; shown: boolean; mayStart: boolean }) {
   const [phase, setPhase] = useState<Phase>(shown ? 'built' : 'waiting');
   const current: Phase = shown ? 'built' : phase;
-  // While it waits, its code comes in when the browser is idle, so the screen can start at once later.
-  useEffect(() => {
-    if (current !== 'waiting') return;
-    let cancelIdle: (() => void) | undefined;
-    const cancelFrame = afterFrame(() => (cancelIdle = whenIdle(preload)));
-    return () => {
-      cancelFrame();
-      cancelIdle?.();
-    };
-  }, [current, preload]);
   useEffect(() => {
     if (current === 'built') {
       if (phase !== 'built') setPhase('built');
       return;
     }
     if (current === 'waiting') return mayStart ? afterFrame(() => setPhase('started')) : undefined;
-    return whenIdle(() => startTransition(() => setPhase('built')), 2000);
+    return whenIdle(() => startTransition(() => setPhase('built')));
   }, [current, phase, mayStart]);
   if (current === 'waiting') return null;
   return (
@@ -113,7 +93,7 @@ function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
           style={{ ...tabBox, transform: i === index ? SHOWN : AWAY }}
         >
           <ScreenStartContext value={i === first ? reportFront : undefined}>
-            <TabBody page={tab.page} preload={tab.preload} shown={i === index} mayStart={frontStarted} />
+            <TabBody page={tab.page} shown={i === index} mayStart={frontStarted} />
           </ScreenStartContext>
         </div>
       ))}
