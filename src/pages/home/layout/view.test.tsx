@@ -4,7 +4,7 @@ import { Lifecycle, Page, PageSource, screenElement } from '../../../framework';
 import { HomeLayoutActionCreator } from './action';
 import { HomeLayoutPage } from './page';
 
-const m = vi.hoisted(() => ({ started: [] as string[], homeDone: undefined as Promise<void> | undefined }));
+const m = vi.hoisted(() => ({ started: [] as string[], waits: {} as Record<string, Promise<void>> }));
 
 // Each tab a small page that notes when its screen starts its work.
 vi.mock('../../tabs', () => ({
@@ -18,7 +18,7 @@ vi.mock('../../tabs', () => ({
             effect: {
               [Lifecycle.initState]: () => {
                 m.started.push(key);
-                return key === 'home' ? m.homeDone : undefined;
+                return m.waits[key];
               },
             },
             view: (s) => <p data-view={s.key}>{s.key}</p>,
@@ -35,11 +35,11 @@ const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() 
 
 beforeEach(() => {
   m.started.length = 0;
-  m.homeDone = undefined;
+  m.waits = {};
 });
 
 describe('HomeLayoutPage tabs', () => {
-  it('builds the shown tab at once, starts the hidden ones once it has its answers, then builds their views', async () => {
+  it('builds the shown tab at once, starts the hidden ones in turn once it has its answers, then builds their views', async () => {
     const layout = new HomeLayoutPage().buildScreen();
     render(<>{layout.element}</>);
     expect(views()).toEqual(['home']);
@@ -53,9 +53,9 @@ describe('HomeLayoutPage tabs', () => {
     await waitFor(() => expect(views()).toEqual(['home', 'qrcode', 'dragon', 'share', 'personal']));
   });
 
-  it('starts the hidden tabs only once the first tab has its answers, and a tab chosen meanwhile at once', async () => {
-    let answered!: () => void;
-    m.homeDone = new Promise<void>((r) => (answered = r));
+  it('starts the tabs one after another, each once the one before has its answers; a tab chosen meanwhile at once', async () => {
+    const answer: Record<string, () => void> = {};
+    for (const key of ['home', 'qrcode']) m.waits[key] = new Promise<void>((r) => (answer[key] = r));
     const layout = new HomeLayoutPage().buildScreen();
     render(<>{layout.element}</>);
     await frame();
@@ -63,7 +63,12 @@ describe('HomeLayoutPage tabs', () => {
     expect(m.started).toEqual(['home']);
     await act(async () => void (await layout.dispatch(HomeLayoutActionCreator.onChangeBarIndex(3))));
     expect(m.started).toEqual(['home', 'share']);
-    await act(async () => answered());
+    await act(async () => answer.home!());
+    await waitFor(() => expect(m.started).toEqual(['home', 'share', 'qrcode']));
+    await frame();
+    await frame();
+    expect(m.started).toEqual(['home', 'share', 'qrcode']);
+    await act(async () => answer.qrcode!());
     await waitFor(() => expect(m.started).toEqual(['home', 'share', 'qrcode', 'dragon', 'personal']));
   });
 

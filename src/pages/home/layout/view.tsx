@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { TabShownContext } from '../../../components/wallet_reload';
@@ -35,29 +35,39 @@ function whenIdle(run: () => void): () => void {
 
 type Phase = 'waiting' | 'started' | 'built';
 
-/** The longest the hidden tabs wait for the first tab's start-up work. */
-const FRONT_WAIT_MS = 5000;
+/** The longest one tab's start-up work holds up the next tab's. */
+const START_WAIT_MS = 5000;
 
 /**
- * True once the tab shown first has done its start-up work (its requests answered), or after FRONT_WAIT_MS;
- * the reporter goes to that tab's screen.
+ * The tabs start one after another, in bar order from the one shown first: each once the one before it has done
+ * its start-up work (its requests answered), or after START_WAIT_MS. Gives whether each tab may start, and the
+ * reporter each tab's screen tells when its start-up work has settled.
  */
-function useFrontStarted(): [boolean, (settled: Promise<void>) => void] {
-  const [started, setStarted] = useState(false);
-  const report = useCallback((settled: Promise<void>) => void settled.then(() => setStarted(true)), []);
+function useStartOrder(count: number, first: number): [(tab: number) => boolean, ((settled: Promise<void>) => void)[]] {
+  const order = useMemo(
+    () => [first, ...Array.from({ length: count }, (_, i) => i).filter((i) => i !== first)],
+    [count, first],
+  );
+  const [done, setDone] = useState<ReadonlySet<number>>(() => new Set());
+  const settle = useCallback((tab: number) => setDone((d) => (d.has(tab) ? d : new Set(d).add(tab))), []);
+  const reporters = useMemo(
+    () => Array.from({ length: count }, (_, tab) => (settled: Promise<void>) => void settled.then(() => settle(tab))),
+    [count, settle],
+  );
+  const turn = order.findIndex((tab) => !done.has(tab));
   useEffect(() => {
-    if (started) return;
-    const timer = setTimeout(() => setStarted(true), FRONT_WAIT_MS);
+    if (turn < 0) return;
+    const timer = setTimeout(() => settle(order[turn]!), START_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [started]);
-  return [started, report];
+  }, [turn, order, settle]);
+  return [(tab) => turn < 0 || order.indexOf(tab) <= turn, reporters];
 }
 
 /**
- * One tab's screen. The shown tab is built at once. A hidden one is started once the first tab has what it
- * asked for, a frame later (its page loads, its screen starts its work and sends its requests), so it does not
- * hold up the first tab; its view is built when the browser is idle next, in a transition that yields; or at
- * once when it is chosen first.
+ * One tab's screen. The shown tab is built at once. A hidden one is started when its turn comes, a frame later
+ * (its page loads, its screen starts its work and sends its requests), so it does not hold up the tabs before
+ * it; its view is built when the browser is idle next, in a transition that yields; or at once when it is
+ * chosen first.
  */
 function TabBody({ page, shown, mayStart }: { page: ReactNode; shown: boolean; mayStart: boolean }) {
   const [phase, setPhase] = useState<Phase>(shown ? 'built' : 'waiting');
@@ -81,7 +91,7 @@ function TabBody({ page, shown, mayStart }: { page: ReactNode; shown: boolean; m
 /** The five tab screens, built once; the one at `index` is shown. */
 function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
   const [first] = useState(index);
-  const [frontStarted, reportFront] = useFrontStarted();
+  const [mayStart, reporters] = useStartOrder(tabs.length, first);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {tabs.map((tab, i) => (
@@ -92,8 +102,8 @@ function TabStack({ tabs, index }: { tabs: TabItem[]; index: number }) {
           data-tab={tab.text}
           style={{ ...tabBox, transform: i === index ? SHOWN : AWAY }}
         >
-          <ScreenStartContext value={i === first ? reportFront : undefined}>
-            <TabBody page={tab.page} shown={i === index} mayStart={frontStarted} />
+          <ScreenStartContext value={reporters[i]}>
+            <TabBody page={tab.page} shown={i === index} mayStart={mayStart(i)} />
           </ScreenStartContext>
         </div>
       ))}
