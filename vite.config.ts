@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appId, appUrlScheme } from './capacitor.config.ts';
+import { NAMED_GLYPHS } from './src/utils/named_glyphs.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,14 +19,11 @@ function spriteMarkup(): string {
   const glyphNames = JSON.parse(
     readFileSync(new URL('./src/utils/glyph_names.json', import.meta.url), 'utf8'),
   ) as Record<string, string>;
-  const namedGlyphs = JSON.parse(
-    readFileSync(new URL('./src/utils/named_glyphs.json', import.meta.url), 'utf8'),
-  ) as string[];
   const require = createRequire(import.meta.url);
   const icons = require('antd-mobile-icons') as Record<string, unknown>;
   const { createElement } = require('react') as typeof import('react');
   const { renderToStaticMarkup } = require('react-dom/server') as typeof import('react-dom/server');
-  const symbols = [...new Set([...Object.values(glyphNames), ...namedGlyphs])].map((name) => {
+  const symbols = [...new Set([...Object.values(glyphNames), ...NAMED_GLYPHS])].map((name) => {
     const glyph = icons[name];
     if (typeof glyph !== 'function') throw new Error(`icon set has no ${name}`);
     const svg = renderToStaticMarkup(createElement(glyph as () => null));

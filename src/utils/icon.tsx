@@ -3,6 +3,7 @@ import sprite from 'virtual:icon-sprite';
 // Our glyphs for the code points the screens use (hex code point -> icon name), drawn from an open icon set.
 // The build draws each named icon once into one sprite file (see vite.config.ts); `Icon` refers to it.
 import glyphNames from './glyph_names.json';
+import type { NAMED_GLYPHS } from './named_glyphs';
 
 /** An icon of the app's icon font, by code point. */
 export interface IconData {
@@ -53,15 +54,8 @@ export function Icon({ icon, size = 24, color, style, className }: IconProps) {
   );
 }
 
-/** The glyphs the screens use by name, beside the code points; named_glyphs.json lists them for the build. */
-export type GlyphName =
-  | 'AddOutline'
-  | 'CloseCircleFill'
-  | 'CloseOutline'
-  | 'LeftOutline'
-  | 'RightOutline'
-  | 'SoundOutline'
-  | 'UpOutline';
+/** A glyph the screens use by name (the build draws each of NAMED_GLYPHS into the sprite). */
+export type GlyphName = (typeof NAMED_GLYPHS)[number];
 
 /** A glyph by name, 1em square in the text's colour, as the icon set's own components draw it. */
 export function Glyph({ name, style, className }: { name: GlyphName; style?: CSSProperties; className?: string }) {
