@@ -285,8 +285,8 @@ class ComponentInstance implements Logic {
 export const DeferViewContext = createContext(false);
 
 /**
- * Told, as each screen below it mounts, when that screen's start-up work (its initState effect) has settled:
- * a host can hold other work back until the screen in front has what it asked for.
+ * Told, as the nearest screen below it mounts, when that screen's start-up work (its initState effect) has
+ * settled: a host can hold other work back until the screen in front has what it asked for.
  */
 export const ScreenStartContext = createContext<((settled: Promise<void>) => void) | undefined>(undefined);
 
@@ -305,7 +305,8 @@ function ScreenView<S>({ screen }: { screen: Screen<S> }) {
     // Reported once, for the mount; a new reporter does not restart the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen, route]);
-  return deferred ? null : <>{screen.renderView(state)}</>;
+  // The screens inside this one report to no one: the host hears of its nearest screen only.
+  return deferred ? null : <ScreenStartContext value={undefined}>{screen.renderView(state)}</ScreenStartContext>;
 }
 
 function ComponentView({ screen, path }: { screen: Screen<any>; path: readonly Dependent<any>[] }) {
