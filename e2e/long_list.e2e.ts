@@ -26,12 +26,16 @@ test('a long list builds only the cards near the screen, stacked evenly without 
   const first = (await boxes(cards(page)))[0]!.text;
 
   // Scrolled to the end, as a user would, until the next page is in (rows measured on the way move the end).
+  // Only while the page before is all there is: once the next is in, nothing scrolls, so no later page may come.
   for (let held = 20; held < 200; held += 20) {
     await expect
-      .poll(async () => {
-        await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return list(page).getAttribute('data-items');
-      })
+      .poll(() =>
+        list(page).evaluate((el, held) => {
+          const items = el.dataset.items;
+          if (items === String(held)) el.scrollTop = el.scrollHeight;
+          return items;
+        }, held),
+      )
       .toBe(String(held + 20));
   }
   const built = await cards(page).count();
