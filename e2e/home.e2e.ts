@@ -113,7 +113,7 @@ test('pulling the feed loads all four parts again', async ({ page }) => {
   await openApp(page);
   const feed = home(page);
   await expect(feed.getByTestId('home-share').nth(2)).toBeVisible();
-  await expect(feed.locator('.adm-pull-to-refresh')).toBeAttached();
+  await expect(feed.locator('.pull-refresh')).toBeAttached();
   const seen = feedRequests(page);
   await pullDown(page, feed.getByTestId('home-slides'));
   await expect.poll(() => seen.length).toBe(4);

@@ -101,10 +101,10 @@ describe('refresh', () => {
       <List items={[]} onRefresh={vi.fn()} texts={{ empty: '暂无评论' }} refreshOnShow={false} />,
     );
     expect(screen.getByText('暂无评论')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(document.querySelector('.pull-refresh')).not.toBeNull();
     rerender(<List items={[]} onRefresh={vi.fn()} noPullWhenEmpty refreshOnShow={false} />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('.pull-refresh')).toBeNull();
   });
 });
 
@@ -124,7 +124,7 @@ describe('first page', () => {
       </>
     );
   }
-  const pullDown = () => document.querySelector('.adm-pull-to-refresh');
+  const pullDown = () => document.querySelector('.pull-refresh');
 
   it('says a failed first page failed, and loads it again on a tap', async () => {
     render(<Host answers={[['failed', []], ['failed', []], ['completed', [1, 2]]]} noPullWhenEmpty />);

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from './pull_refresh';
 import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { csp, cw } from '../framework';
 import type { RefreshController } from '../utils/refresh_controller';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../widgets/pull_refresh';
 import type { ReactNode } from 'react';
 import { csp, cw, type Dispatch, type ViewService } from '../../../framework';
 import type { Article } from '../../../models/article';

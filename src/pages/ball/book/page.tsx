@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../widgets/pull_refresh';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookApi } from '../../../apis/book';
 import { GameDragonApi } from '../../../apis/game_dragon';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../widgets/pull_refresh';
 import type { CSSProperties, ReactNode } from 'react';
 import { pushScreen } from '../../screens';
 import { csp, cw, type Dispatch, useNavigator, type ViewService } from '../../../framework';

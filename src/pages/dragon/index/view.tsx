@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../widgets/pull_refresh';
 import type { ReactNode } from 'react';
 import backdrop from '../../../assets/images/dragon_0.jpg';
 import hatching from '../../../assets/images/dragon_1.png';

@@ -1,11 +1,7 @@
-// The list and feed controls (pull-to-refresh, load-more, carousel, ticker). The first two carry the
-// spring and gesture libraries, so the tab views load this module after the first paint.
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+// The feed's moving controls (carousel, ticker), loaded after the first paint.
 import type { ReactNode } from 'react';
 import { cw } from '../../../framework';
 import { LoopTrack } from '../../../widgets/loop_track';
-
-export { InfiniteScroll, PullToRefresh };
 
 /** Slides at 0.8 of the width, the neighbours scaled to 0.86 at the sides, advancing every 5 s. */
 export function SlideSwiper({

@@ -10,6 +10,7 @@ import { ShareCard } from '../../../components/share/card';
 import { QrcodeCard } from '../../../components/qrcode/parts';
 import { HomeIndexActionCreator } from './action';
 import { FadeImage } from '../../../widgets/fade_image';
+import { PullToRefresh } from '../../../widgets/pull_refresh';
 import { useControls } from './lazy_controls';
 import type { HomeIndexState } from './state';
 import './home.css';
@@ -83,15 +84,6 @@ function NoticeRow({ notices }: { notices: Article[] }) {
   );
 }
 
-/** Pull-to-refresh around the feed once the control has loaded; a plain box before. */
-function Pull({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const controls = useControls();
-  return controls ? (
-    <controls.PullToRefresh onRefresh={onRefresh}>{children}</controls.PullToRefresh>
-  ) : (
-    <div>{children}</div>
-  );
-}
 
 function Divider() {
   return <div style={{ height: '1px', background: RULE }} />;
@@ -186,7 +178,7 @@ export function buildView(state: HomeIndexState, dispatch: Dispatch, _viewServic
         <h1 style={{ margin: 0, fontSize: csp(18), fontWeight: 500 }}>云帆</h1>
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--canvas)' }}>
-        <Pull onRefresh={async () => void (await dispatch(HomeIndexActionCreator.onRefresh()))}>
+        <PullToRefresh onRefresh={async () => void (await dispatch(HomeIndexActionCreator.onRefresh()))}>
           {state.slideList.length > 0 && (
             <>
               <Carousel slides={state.slideList} />
@@ -213,7 +205,7 @@ export function buildView(state: HomeIndexState, dispatch: Dispatch, _viewServic
             <SectionHeader title="推荐分享" owner="/share/private" />
             {state.shareList.length > 0 ? <div>{state.shareList.map(_shareItemView)}</div> : <Vacant />}
           </section>
-        </Pull>
+        </PullToRefresh>
       </div>
     </div>
   );

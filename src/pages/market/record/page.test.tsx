@@ -41,5 +41,5 @@ it('without trades shows only "暂无数据"', async () => {
   vi.mocked(MarketBallApi.getRecord).mockResolvedValue({ code: 100, msg: '', result: { data: [], total: 0 } });
   await open();
   expect(screen.getByText('暂无数据')).toBeInTheDocument();
-  expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  expect(document.querySelector('.pull-refresh')).toBeNull();
 });

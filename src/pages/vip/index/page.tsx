@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../widgets/pull_refresh';
 import { useCallback, useEffect, useState } from 'react';
 import { AccountApi } from '../../../apis/account';
 import { VipApi } from '../../../apis/vip';
