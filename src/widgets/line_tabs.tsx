@@ -51,7 +51,15 @@ export function LineTabs({ tabs, activeKey, onChange, fontSize, color }: LineTab
             {title}
             {active && (
               <span
-                style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, borderRadius: 2, background: color }}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: 2,
+                  borderRadius: 2,
+                  background: color,
+                }}
               />
             )}
           </button>

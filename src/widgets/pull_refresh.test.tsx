@@ -58,8 +58,22 @@ describe('pull to refresh', () => {
 
   it.each([
     ['short of the threshold', [[0, 30]], true],
-    ['sideways', [[30, 10], [60, far]], false],
-    ['upwards', [[0, -30], [0, far]], false],
+    [
+      'sideways',
+      [
+        [30, 10],
+        [60, far],
+      ],
+      false,
+    ],
+    [
+      'upwards',
+      [
+        [0, -30],
+        [0, far],
+      ],
+      false,
+    ],
   ] as [string, [number, number][], boolean][])('a move %s does not refresh', async (_name, points, pulled) => {
     const onRefresh = vi.fn(async () => undefined);
     render(<PullToRefresh onRefresh={onRefresh}>rows</PullToRefresh>);

@@ -84,7 +84,6 @@ function NoticeRow({ notices }: { notices: Article[] }) {
   );
 }
 
-
 function Divider() {
   return <div style={{ height: '1px', background: RULE }} />;
 }
