@@ -3,10 +3,15 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStepWhileShown } from './in_sight';
 
-let observed: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+type Entry = { isIntersecting: boolean; intersectionRatio: number };
+let observed: ((entries: Entry[]) => void) | undefined;
+const inSight = [{ isIntersecting: true, intersectionRatio: 0.5 }];
+const away = [{ isIntersecting: false, intersectionRatio: 0 }];
+// Beside the screen, edge to edge (a hidden tab).
+const besideIt = [{ isIntersecting: true, intersectionRatio: 0 }];
 
 class FakeObserver {
-  constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+  constructor(callback: (entries: Entry[]) => void) {
     observed = callback;
   }
   observe() {}
@@ -49,17 +54,19 @@ describe('a step that runs only while its box is in sight', () => {
       vi.advanceTimersByTime(3000);
     });
     expect(onStep).toHaveBeenCalledTimes(0);
-    act(() => observed!([{ isIntersecting: true }]));
+    act(() => observed!(inSight));
     act(() => {
       vi.advanceTimersByTime(2000);
     });
     expect(onStep).toHaveBeenCalledTimes(2);
-    act(() => observed!([{ isIntersecting: false }]));
-    act(() => {
-      vi.advanceTimersByTime(5000);
-    });
-    expect(onStep).toHaveBeenCalledTimes(2);
-    act(() => observed!([{ isIntersecting: true }]));
+    for (const out of [away, besideIt]) {
+      act(() => observed!(out));
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
+      expect(onStep).toHaveBeenCalledTimes(2);
+    }
+    act(() => observed!(inSight));
     act(() => setVisibility('hidden'));
     act(() => {
       vi.advanceTimersByTime(5000);
@@ -76,7 +83,7 @@ describe('a step that runs only while its box is in sight', () => {
   it('skips the steps under a hidden tab or a covering route, and leaves no timer once gone', () => {
     const onStep = vi.fn();
     const { rerender, unmount } = render(<Stepper onStep={onStep} hidden />);
-    act(() => observed!([{ isIntersecting: true }]));
+    act(() => observed!(inSight));
     act(() => {
       vi.advanceTimersByTime(3000);
     });

@@ -22,10 +22,16 @@ export function watchShown(el: HTMLElement, onChange: (shown: boolean) => void):
   const observer =
     typeof IntersectionObserver === 'undefined'
       ? undefined
-      : new IntersectionObserver((entries) => {
-          onScreen = entries.at(-1)?.isIntersecting ?? onScreen;
-          update();
-        });
+      : new IntersectionObserver(
+          (entries) => {
+            const last = entries.at(-1);
+            // Touching the screen's edge is no sight of it: a hidden tab lies just beside the screen.
+            if (last) onScreen = last.isIntersecting && last.intersectionRatio > 0;
+            update();
+          },
+          // Also told when an element at the edge comes into sight.
+          { threshold: [0, 0.001] },
+        );
   observer?.observe(el);
   document.addEventListener('visibilitychange', update);
   update();
