@@ -36,9 +36,11 @@ test('the feed loads in order and shows slides, announcements and both kinds of 
   await expect(feed.getByRole('heading', { name: '推荐分享' })).toBeVisible();
   await expect(feed.getByText('虚位以待')).toHaveCount(0);
 
-  // Three QR-code cards: two in the first row, the third alone on the left of the second.
+  // Three seeded QR-code cards (a test of the owner's pages may place more): two in the first row, the third
+  // on the left of the second.
   const cards = feed.getByTestId('home-qrcode');
-  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toBeVisible();
+  expect(await cards.count()).toBeGreaterThanOrEqual(3);
   const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
   expect([a!.y === b!.y, c!.y > a!.y, c!.x === a!.x]).toEqual([true, true, true]);
   await expect(cards.first()).toContainText('发布');

@@ -8,6 +8,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
+import { TabRow } from '../../../widgets/tab_row';
 import { useRecordList } from '../../../utils/record_list';
 import { dateOf } from './text';
 import { textOf } from '../../../utils/text';
@@ -96,32 +97,19 @@ export function BallMyBookPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title="我的任务书" shadow={false} />
-      <div role="tablist" style={{ display: 'flex', background: PRIMARY, flexShrink: 0 }}>
-        {TABS.map((value) => {
-          const selected = value === stateFilter;
-          return (
-            <button
-              key={value}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => selectTab(value)}
-              style={{
-                flex: 1,
-                height: cw(44),
-                border: 'none',
-                background: 'transparent',
-                color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
-                fontSize: csp(15),
-                fontWeight: selected ? 'bold' : 'normal',
-                cursor: 'pointer',
-              }}
-            >
-              {Filter.bookState(value)}
-            </button>
-          );
+      <TabRow
+        tabs={TABS.map((value) => ({ key: value, title: Filter.bookState(value) ?? '' }))}
+        active={stateFilter}
+        onChange={selectTab}
+        style={{ background: PRIMARY }}
+        tabStyle={(selected) => ({
+          flex: 1,
+          height: cw(44),
+          color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+          fontSize: csp(15),
+          fontWeight: selected ? 'bold' : 'normal',
         })}
-      </div>
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList
           {...list.listProps()}

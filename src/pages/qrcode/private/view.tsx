@@ -8,6 +8,7 @@ import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
 import { FrameMenu } from '../../../widgets/frame_menu';
 import { PagedList } from '../../../widgets/paged_list';
+import { TabRow } from '../../../widgets/tab_row';
 import { QrcodePrivateActionCreator } from './action';
 import { actionKeys, type QrcodePrivateState, STATE_TABS } from './state';
 import { holdsAll } from '../../../utils/paged_list';
@@ -36,36 +37,20 @@ function menuButton(item: QrcodeDetail, dispatch: Dispatch): ReactNode {
 
 function tabStrip(state: QrcodePrivateState, dispatch: Dispatch): ReactNode {
   return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', flexShrink: 0, overflowX: 'auto', height: cw(44), background: PRIMARY }}
-    >
-      {STATE_TABS.map((code) => {
-        const selected = code === state.searchState;
-        return (
-          <button
-            key={code}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => void dispatch(QrcodePrivateActionCreator.onChangeSearchState(code))}
-            style={{
-              flexShrink: 0,
-              padding: `0 ${cw(14)}`,
-              border: 'none',
-              background: 'transparent',
-              color: '#FFFFFF',
-              opacity: selected ? 1 : 0.6,
-              fontSize: csp(selected ? 15 : 14),
-              fontWeight: selected ? 500 : 400,
-              cursor: 'pointer',
-            }}
-          >
-            {Filter.shareState(code) ?? ''}
-          </button>
-        );
+    <TabRow
+      tabs={STATE_TABS.map((code) => ({ key: code, title: Filter.shareState(code) ?? '' }))}
+      active={state.searchState}
+      onChange={(code) => void dispatch(QrcodePrivateActionCreator.onChangeSearchState(code))}
+      style={{ overflowX: 'auto', height: cw(44), background: PRIMARY }}
+      tabStyle={(selected) => ({
+        flexShrink: 0,
+        padding: `0 ${cw(14)}`,
+        color: '#FFFFFF',
+        opacity: selected ? 1 : 0.6,
+        fontSize: csp(selected ? 15 : 14),
+        fontWeight: selected ? 500 : 400,
       })}
-    </div>
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { csp, type Dispatch, type ViewService } from '../../../framework';
 import { Filter } from '../../../utils/filter';
 import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
-import { LineTabs } from '../../../widgets/line_tabs';
+import { TabRow } from '../../../widgets/tab_row';
 import { SharePrivateActionCreator } from './action';
 import type { SharePrivateState } from './state';
 
@@ -13,15 +13,21 @@ export function buildView(state: SharePrivateState, dispatch: Dispatch, viewServ
     <div className="share-private" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar title="我的发布" actions={add} />
       <div style={{ background: '#FFFFFF', flexShrink: 0, borderBottom: '1px solid #F3F3F3' }}>
-        <LineTabs
-          tabs={state.tabSourceList.map((code) => ({ key: String(code), title: Filter.shareState(code) ?? '' }))}
-          activeKey={String(state.searchState)}
-          onChange={(key) => {
-            const code = Number(key);
+        <TabRow
+          tabs={state.tabSourceList.map((code) => ({ key: code, title: Filter.shareState(code) ?? '' }))}
+          active={state.searchState}
+          onChange={(code) => {
             if (code !== state.searchState) dispatch(SharePrivateActionCreator.changeState(code));
           }}
-          fontSize={csp(15)}
-          color={PRIMARY}
+          style={{ alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', borderBottom: '1px solid #EEEEEE' }}
+          tabStyle={(selected) => ({
+            flexShrink: 0,
+            margin: '0 12px',
+            padding: '8px 0 10px',
+            fontSize: csp(15),
+            color: selected ? PRIMARY : '#333333',
+          })}
+          line={PRIMARY}
         />
       </div>
       {/* Tab pages are not kept: each selection builds the list anew, which loads its first page. */}
