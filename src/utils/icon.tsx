@@ -27,26 +27,19 @@ export interface IconProps {
   className?: string;
 }
 
-/** Shows an icon; mirrored in right-to-left text. */
+/** Shows an icon; mirrored in right-to-left text. Its fixed look is the `icon` class; only size and colour vary. */
 export function Icon({ icon, size = 24, color, style, className }: IconProps) {
   const name = (glyphNames as Record<string, string | undefined>)[icon.codePoint.toString(16)];
-  const mirror = icon.matchTextDirection ? 'var(--icon-mirror, none)' : 'none';
-  const box: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: size,
-    height: size,
-    fontSize: size,
-    color,
-    transform: mirror,
-    flexShrink: 0,
-    ...style,
-  };
+  const classes = icon.matchTextDirection ? 'icon icon-mirrored' : 'icon';
   return (
-    <span className={className} style={box} data-icon={icon.codePoint.toString(16)} aria-hidden>
+    <span
+      className={className ? `${classes} ${className}` : classes}
+      style={{ fontSize: size, color, ...style }}
+      data-icon={icon.codePoint.toString(16)}
+      aria-hidden
+    >
       {name ? (
-        <svg width="1em" height="1em" style={{ verticalAlign: 0 }}>
+        <svg width="1em" height="1em">
           <use href={`${sprite}#${name}`} />
         </svg>
       ) : null}

@@ -9,6 +9,7 @@ import { Icon, Iconfont } from '../../utils/icon';
 import { PRIMARY } from '../../widgets/colors';
 import { customTag } from '../../widgets/custom_tag';
 import { listCard, radiusContainer } from '../../widgets/radius_container';
+import './card.css';
 
 const GREY = '#999999';
 
@@ -76,63 +77,37 @@ export const QrcodeCard = memo(function QrcodeCard({
 }) {
   const navigator = useNavigator();
   const body = (
-    <div style={{ position: 'relative', width: '100%', overflow: 'hidden' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: cw(60),
-          background: `linear-gradient(135deg, ${PRIMARY}, #FF8A6B)`,
-        }}
-      />
+    <div className="qrcode-card-body">
+      <div className="qrcode-card-band" />
       {watermarkAt === 'band'
         ? watermark({ right: cw(-14), top: cw(-6) }, 76, 'rgba(255,255,255,0.18)')
         : watermark({ right: cw(-10), bottom: cw(-10) }, 80, 'rgba(255,85,71,0.07)')}
-      <div style={{ position: 'relative', padding: `${cw(8)} ${cw(8)} ${cw(10)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: cw(44) }}>
-          <img
-            src={item.avatar || undefined}
-            alt=""
-            style={{ width: cw(44), height: cw(44), borderRadius: '50%', objectFit: 'cover', background: '#eee' }}
-          />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: cw(8), color: '#fff' }}>
-            <div style={{ ...ellipsis, fontSize: csp(14) }}>{text(item.author)}</div>
-            <div style={{ display: 'flex', alignItems: 'center', fontSize: csp(11), marginTop: cw(2) }}>
+      <div className="qrcode-card-content">
+        <div className="qrcode-card-head">
+          <img className="qrcode-card-avatar" src={item.avatar || undefined} alt="" />
+          <div className="qrcode-card-who">
+            <div className="qrcode-card-author">{text(item.author)}</div>
+            <div className="qrcode-card-reads">
               <Icon icon={Iconfont.icon(0xe8f0)} size={csp(12)} color="#fff" />
               <span>{` ${Format.moneyCount(item.countRead ?? 0)}`}</span>
             </div>
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            marginTop: cw(12),
-            fontSize: csp(11),
-            color: GREY,
-          }}
-        >
-          <span style={{ ...ellipsis, display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
+        <div className="qrcode-card-meta">
+          <span className="qrcode-card-place">
             <Icon icon={Iconfont.icon(0xe633)} size={csp(12)} color={GREY} />
             {` ${text(item.position)}`}
           </span>
-          <span style={{ flexShrink: 0 }}>{`${monthDay(item.createdAt)} 发布`}</span>
+          <span className="qrcode-card-date">{`${monthDay(item.createdAt)} 发布`}</span>
         </div>
-        <div style={{ ...clamp(3), marginTop: cw(6), fontSize: csp(12), color: GREY, lineHeight: 1.5 }}>
-          {text(item.des)}
-        </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: cw(6), rowGap: cw(4) }}>{tagChips(item.tags)}</div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: cw(6), minHeight: cw(19) }}>
-          {supportIcons(item.support, 19)}
-        </div>
+        <div className="qrcode-card-des">{text(item.des)}</div>
+        <div className="qrcode-card-tags">{tagChips(item.tags)}</div>
+        <div className="qrcode-card-apps">{supportIcons(item.support, 19)}</div>
       </div>
     </div>
   );
   return (
-    <div data-testid={testId} style={{ width: '100%' }}>
+    <div className="qrcode-card" data-testid={testId}>
       {radiusContainer({
         horizontal: 0,
         radius: 6,
