@@ -78,7 +78,7 @@ test("publishing: the picker's tabs, one order and one sheet for a double tap, t
   await expect(form.getByTestId('browse-picked')).toHaveText(/分享周末徒步约伴群/);
 
   await form.getByRole('button', { name: '浏览时长' }).click();
-  await page.locator('.adm-popover-menu-item').filter({ hasText: '浏览20秒' }).click();
+  await page.locator('.frame-menu-item').filter({ hasText: '浏览20秒' }).click();
   await expect(form.getByTestId('browse-unit-price')).toHaveText('1.0帆币');
   await page.screenshot({ path: 'test-results/browse-add.png' });
 

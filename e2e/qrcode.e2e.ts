@@ -34,7 +34,7 @@ const ownCard = (page: Page, des: string) => ownCards(page).filter({ hasText: de
 
 async function chooseAction(page: Page, des: string, action: string): Promise<void> {
   await ownCard(page, des).getByRole('button', { name: '更多操作' }).click();
-  await page.locator('.adm-popover-menu-item').filter({ hasText: action }).click();
+  await page.locator('.frame-menu-item').filter({ hasText: action }).click();
 }
 
 async function addQrImage(page: Page, views: string): Promise<void> {

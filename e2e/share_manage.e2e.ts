@@ -47,7 +47,7 @@ const card = (page: Page, title: string) => topRoute(page).locator('.share-priva
 
 async function chooseAction(page: Page, title: string, action: string): Promise<void> {
   await card(page, title).getByRole('button', { name: '更多操作' }).click();
-  await page.locator('.adm-popover-menu-item').filter({ hasText: action }).click();
+  await page.locator('.frame-menu-item').filter({ hasText: action }).click();
 }
 
 async function uploadImage(page: Page, trigger: () => Promise<void>): Promise<void> {

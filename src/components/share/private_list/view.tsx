@@ -1,10 +1,9 @@
-import type { Action as MenuAction } from 'antd-mobile/es/components/popover';
 import type { ReactNode } from 'react';
 import { cw, csp, type Dispatch, type ViewService, w } from '../../../framework';
 import type { Share } from '../../../models/share';
 import { Filter } from '../../../utils/filter';
 import { Icon, Iconfont } from '../../../utils/icon';
-import { FrameMenu } from '../../../widgets/frame_menu';
+import { FrameMenu, type MenuAction } from '../../../widgets/frame_menu';
 import { PagedList } from '../../../widgets/paged_list';
 import { listCard } from '../../../widgets/radius_container';
 import { countGrid, ellipsis, postTag, shortTime, thumbImage } from './parts';
