@@ -24,9 +24,9 @@ export function watchShown(el: HTMLElement, onChange: (shown: boolean) => void):
       ? undefined
       : new IntersectionObserver(
           (entries) => {
-            const last = entries.at(-1);
+            const entry = entries.at(-1);
             // Touching the screen's edge is no sight of it: a hidden tab lies just beside the screen.
-            if (last) onScreen = last.isIntersecting && last.intersectionRatio > 0;
+            if (entry) onScreen = entry.isIntersecting && entry.intersectionRatio > 0;
             update();
           },
           // Also told when an element at the edge comes into sight.

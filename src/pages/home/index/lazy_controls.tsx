@@ -5,7 +5,7 @@ type Controls = typeof import('./controls');
 let loaded: Controls | undefined;
 let loading: Promise<Controls> | undefined;
 
-/** Loads the gesture controls once; later callers share the same module. */
+/** Loads the carousel and ticker once; later callers share the same module. */
 export function loadControls(): Promise<Controls> {
   loading ??= import('./controls').then((m) => (loaded = m));
   return loading;
