@@ -42,6 +42,7 @@ describe('a menu in the frame', () => {
     ['a tap elsewhere', () => fireEvent.pointerDown(screen.getByText('elsewhere'))],
     ['a second tap on the button', () => fireEvent.click(screen.getByRole('button', { name: '更多操作' }))],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a scroll of the page below it', () => fireEvent.scroll(screen.getByText('elsewhere'))],
   ])('%s closes it without a choice', (_name, close) => {
     const { onAction, button } = setup();
     fireEvent.click(button);

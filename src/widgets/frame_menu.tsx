@@ -21,7 +21,8 @@ interface Place {
 
 /**
  * A menu that a tap on `children` opens below its right end, inside the phone frame (above it when there is no
- * room below); `onAction` gets the chosen key. A tap elsewhere closes it, and still does what it does there.
+ * room below); `onAction` gets the chosen key. A tap elsewhere closes it, and still does what it does there; so
+ * does a scroll.
  */
 export function FrameMenu({
   actions,
@@ -66,11 +67,15 @@ export function FrameMenu({
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') setPlace(null);
     };
+    // It is placed once: a scroll below it would leave it beside nothing, so a scroll closes it.
+    const onScroll = () => setPlace(null);
     document.addEventListener('pointerdown', onDown, true);
     document.addEventListener('keydown', onKey);
+    document.addEventListener('scroll', onScroll, true);
     return () => {
       document.removeEventListener('pointerdown', onDown, true);
       document.removeEventListener('keydown', onKey);
+      document.removeEventListener('scroll', onScroll, true);
     };
   }, [open]);
 
