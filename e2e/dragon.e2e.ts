@@ -80,11 +80,14 @@ test('adopt a dragon, upgrade it through the whole animation, with no reward bel
   await expect(row.getByRole('button', { name: '领取奖励' })).toHaveCount(0);
 
   // Two more upgrades cost 16 balls: the next tap finds too few and only explains.
+  // Each time the clock runs only once the answer has started the animation (the buttons make way for it).
   await row.getByRole('button', { name: '帆龙升级' }).click();
+  await expect(row.getByRole('button')).toHaveCount(0);
   await page.clock.runFor(8400);
   await expect(row.getByRole('button', { name: '帆龙升级' })).toBeVisible();
   await expect(tabView.getByText('龙珠 14 颗')).toBeVisible();
   await row.getByRole('button', { name: '帆龙升级' }).click();
+  await expect(row.getByRole('button')).toHaveCount(0);
   await page.clock.runFor(8400);
   await expect(tabView.getByText('龙珠 6 颗')).toBeVisible();
   await row.getByRole('button', { name: '帆龙升级' }).click();
