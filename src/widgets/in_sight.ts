@@ -1,5 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
+/** Whether the browser animates elements itself (not so in tests), so a loop can run on its compositor. */
+export const COMPOSITED = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
 /** Whether the element is out of sight: its tab is hidden or another route is over it (both mark their box). */
 export function unseen(el: HTMLElement): boolean {
   return el.closest('[inert], [aria-hidden="true"]') !== null;

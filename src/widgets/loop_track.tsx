@@ -8,16 +8,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useStepWhileShown, watchShown } from './in_sight';
+import { COMPOSITED, useStepWhileShown, watchShown } from './in_sight';
 
 /** ms a step takes; the browser's compositor runs it as a CSS transition. */
 const STEP_MS = 400;
 /** a drag further than this share of a slide moves to the neighbour */
 const DRAG_SHARE = 0.15;
 
-// Where the browser animates elements itself, the steps between touches are one compositor animation per
-// slide: no script, style or layout work runs between or during them. Elsewhere (tests) timers step the track.
-const COMPOSITED = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+// Where the browser animates elements itself (`COMPOSITED`), the steps between touches are one compositor
+// animation per slide: no script, style or layout work runs between or during them. Elsewhere timers step it.
 
 /** One place of a slide in its loop: `at` is the share of the loop, `place` where it stands then. */
 export interface LoopStop {

@@ -1,7 +1,10 @@
-import { type CSSProperties, type Key, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cw } from '../framework';
-import { useStepWhileShown } from './in_sight';
+import { COMPOSITED, useStepWhileShown, watchShown } from './in_sight';
 import './stacked_carousel.css';
+
+/** ms a step takes */
+const STEP_MS = 400;
 
 export interface StackedCarouselProps<T> {
   items: readonly T[];
@@ -15,8 +18,110 @@ export interface StackedCarouselProps<T> {
   style?: CSSProperties;
 }
 
+/** Item `i`'s depth while item `front` is in front. */
+export function depthOf(i: number, front: number, count: number): number {
+  return (((i - front) % count) + count) % count;
+}
+
+/** One depth of an item in its loop: `at` is the share of the loop; `moving`: it moves from here to the next. */
+export interface StackStop {
+  at: number;
+  depth: number;
+  moving: boolean;
+}
+
+/**
+ * Item `i`'s depths over one loop of `count` steps, from item 0 in front. An item moves from one shown depth
+ * to the next in `stepShare` of a step; one that leaves the shown depths or comes into them does so at once.
+ */
+export function stackStops(i: number, count: number, behind: number, stepShare: number): StackStop[] {
+  const stops: StackStop[] = [];
+  for (let k = 0; k < count; k++) {
+    const from = depthOf(i, k, count);
+    const to = depthOf(i, k + 1, count);
+    const moving = from <= behind && to <= behind;
+    stops.push({ at: k / count, depth: from, moving });
+    stops.push({ at: moving ? (k + stepShare) / count : k / count, depth: to, moving: false });
+  }
+  stops.push({ at: 1, depth: depthOf(i, 0, count), moving: false });
+  return stops;
+}
+
+/** How an item looks at `depth`; the depth order is in the transform, so it can change on the compositor. */
+function look(depth: number, behind: number): { transform: string; opacity: number } {
+  const shown = depth <= behind;
+  const d = shown ? depth : behind + 1;
+  return {
+    transform: `translate3d(0, ${cw(d * 5)}, ${-d}px) scale(${1 - d * 0.06})`,
+    opacity: shown ? 1 - d * 0.35 : 0,
+  };
+}
+
 /** Items stacked behind one another; the front one steps to the next by itself every `interval` ms while shown. */
-export function StackedCarousel<T>({
+export function StackedCarousel<T>(props: StackedCarouselProps<T>) {
+  return COMPOSITED && props.items.length > 1 ? <LoopedStack {...props} /> : <SteppedStack {...props} />;
+}
+
+/**
+ * Every item is laid, and each runs its loop of depths on the compositor: no script, style or layout work
+ * runs between steps or during one. Each item has its front look over its look behind, and the two fade
+ * into each other as it comes to the front or leaves it. Paused while out of sight.
+ */
+function LoopedStack<T>({
+  items,
+  itemKey,
+  renderItem,
+  interval = 3000,
+  behind = 2,
+  style,
+}: StackedCarouselProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const count = items.length;
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const timing = { duration: count * interval, delay: interval, iterations: Infinity };
+    const stepShare = STEP_MS / interval;
+    const animations = ([...el.children] as HTMLElement[]).flatMap((item, i) => {
+      const stops = stackStops(i, count, behind, stepShare);
+      const frames = (part: (depth: number) => Keyframe) =>
+        stops.map((s) => ({ offset: s.at, easing: s.moving ? 'ease' : 'linear', ...part(s.depth) }));
+      const [front, back] = [...item.children] as HTMLElement[];
+      return [
+        item.animate(frames((d) => look(d, behind)), timing),
+        front!.animate(frames((d) => ({ opacity: d === 0 ? 1 : 0 })), timing),
+        back!.animate(frames((d) => ({ opacity: d === 0 ? 0 : 1 })), timing),
+      ];
+    });
+    const stop = watchShown(el, (shown) => {
+      for (const a of animations) {
+        if (shown) a.play();
+        else a.pause();
+      }
+    });
+    return () => {
+      stop();
+      for (const a of animations) a.cancel();
+    };
+  }, [items, count, interval, behind]);
+  return (
+    <div ref={box} className="stacked-carousel stacked-carousel-looped" style={style}>
+      {items.map((item, i) => (
+        <div key={itemKey(item, i)} className="stacked-carousel-item" style={look(i, behind)}>
+          <div className="stacked-carousel-face" style={{ opacity: i === 0 ? 1 : 0 }}>
+            {renderItem(item, 0)}
+          </div>
+          <div className="stacked-carousel-face" aria-hidden style={{ opacity: i === 0 ? 0 : 1 }}>
+            {renderItem(item, 1)}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Timers step the front item where the browser does not animate elements itself (tests). */
+function SteppedStack<T>({
   items,
   itemKey,
   renderItem,
@@ -31,21 +136,16 @@ export function StackedCarousel<T>({
   const first = count === 0 ? 0 : front % count;
   const shown = Math.min(count, behind + 1);
   return (
-    <div ref={box} className="stacked-carousel" style={{ position: 'relative', ...style }}>
+    <div ref={box} className="stacked-carousel" style={style}>
       {Array.from({ length: shown }, (_, depth) => {
         const index = (first + depth) % count;
         const item = items[index]!;
         return (
           <div
             key={itemKey(item, index)}
-            className="stacked-carousel-item"
+            className="stacked-carousel-item stacked-carousel-stepped"
             aria-hidden={depth > 0 || undefined}
-            style={{
-              zIndex: shown - depth,
-              opacity: 1 - depth * 0.35,
-              transform: `translateY(${cw(depth * 5)}) scale(${1 - depth * 0.06})`,
-              transformOrigin: 'top center',
-            }}
+            style={{ zIndex: shown - depth, ...look(depth, behind) }}
           >
             {renderItem(item, depth)}
           </div>
