@@ -177,6 +177,44 @@ for (const input of ['mouse', 'touch'] as const) {
   });
 }
 
+test('a finger opens a post once at its lift with no mouse events, a finger that scrolls opens nothing, and a field takes a tap', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tab(page, '分享').click();
+  const cards = shareTab(page).getByTestId('share-card');
+  await expect(cards.nth(3)).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { mice: number };
+    w.mice = 0;
+    addEventListener('mousedown', () => w.mice++, true);
+  });
+  const tap = await tapper(page);
+  const { x, y } = await centreOf(cards.first());
+  await tap('touch', x, y, await pageNow(page));
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/share/detail');
+  // Nothing of the tap lands on the page that came up under the finger.
+  await page.waitForTimeout(600);
+  await expect(page.locator('.route-page')).toHaveCount(2);
+  expect(await page.evaluate(() => (window as unknown as { mice: number }).mice)).toBe(0);
+  await page.evaluate(() => (window as unknown as { __navigator: { pop(): void } }).__navigator.pop());
+  await expect(page.locator('.route-page')).toHaveCount(1);
+
+  const cdp = await page.context().newCDPSession(page);
+  const from = await centreOf(cards.nth(2));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let dy = 10; dy <= 120; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y - dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(600);
+  await expect(page.locator('.route-page')).toHaveCount(1);
+
+  const search = shareTab(page).getByPlaceholder('搜索标题');
+  const field = await centreOf(search);
+  await tap('touch', field.x, field.y, await pageNow(page));
+  await expect(search).toBeFocused();
+});
+
 test('after a reload on a pushed page the first back press leaves the app', async ({ page }) => {
   await openFirstShare(page);
   await page.reload();

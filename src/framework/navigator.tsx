@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { watchFastTaps } from './fast_tap';
 import { DOUBLE_TAP_SLOP, TapGuard } from './taps';
 import { afterFrame } from './after_frame';
 
@@ -493,6 +494,7 @@ export function NavigatorView() {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
   useEffect(() => navigator.bindHistory(), []);
   useEffect(() => navigator.taps.watch(), []);
+  useEffect(() => watchFastTaps(), []);
   useEffect(() => navigator.taps.shown(), [routes]);
   return (
     <>
