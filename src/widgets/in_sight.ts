@@ -3,6 +3,41 @@ import { type RefObject, useEffect, useRef } from 'react';
 /** Whether the browser animates elements itself (not so in tests), so a loop can run on its compositor. */
 export const COMPOSITED = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
 
+/** A stop of a loop run on the compositor: `at` is its share of the loop; `moving`: it eases to the next. */
+export interface LoopStopAt {
+  at: number;
+  moving: boolean;
+}
+
+/** One loop's keyframes: eased from a moving stop to the next, held (or laid again at once) elsewhere. */
+export function loopKeyframes<S extends LoopStopAt>(stops: readonly S[], look: (stop: S) => Keyframe): Keyframe[] {
+  return stops.map((stop) => ({ offset: stop.at, easing: stop.moving ? 'ease' : 'linear', ...look(stop) }));
+}
+
+/**
+ * Runs loops of `count` steps `interval` ms apart (the first after one interval) on the compositor while `box`
+ * is in sight, and pauses them out of sight. `make` makes the animations with the timing given. Returns what
+ * cancels them.
+ */
+export function loopWhileShown(
+  box: HTMLElement,
+  count: number,
+  interval: number,
+  make: (timing: KeyframeAnimationOptions) => Animation[],
+): () => void {
+  const animations = make({ duration: count * interval, delay: interval, iterations: Infinity });
+  const stop = watchShown(box, (shown) => {
+    for (const a of animations) {
+      if (shown) a.play();
+      else a.pause();
+    }
+  });
+  return () => {
+    stop();
+    for (const a of animations) a.cancel();
+  };
+}
+
 /** Whether the element is out of sight: its tab is hidden or another route is over it (both mark their box). */
 export function unseen(el: HTMLElement): boolean {
   return el.closest('[inert], [aria-hidden="true"]') !== null;

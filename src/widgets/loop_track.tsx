@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { COMPOSITED, useStepWhileShown, watchShown } from './in_sight';
+import { COMPOSITED, type LoopStopAt, loopKeyframes, loopWhileShown, useStepWhileShown } from './in_sight';
 
 /** ms a step takes; the browser's compositor runs it as a CSS transition. */
 const STEP_MS = 400;
@@ -18,12 +18,9 @@ const DRAG_SHARE = 0.15;
 // Where the browser animates elements itself (`COMPOSITED`), the steps between touches are one compositor
 // animation per slide: no script, style or layout work runs between or during them. Elsewhere timers step it.
 
-/** One place of a slide in its loop: `at` is the share of the loop, `place` where it stands then. */
-export interface LoopStop {
-  at: number;
+/** One place of a slide in its loop: where it stands at that share of the loop. */
+export interface LoopStop extends LoopStopAt {
   place: number;
-  /** it moves from this stop to the next (a step); otherwise it stays or is laid again at once */
-  moving: boolean;
 }
 
 /**
@@ -144,27 +141,20 @@ export function LoopTrack({
     const el = box.current;
     if (!looping || !el || count < 2) return;
     const slides = [...el.children] as HTMLElement[];
-    const duration = count * interval;
-    const animations = slides.map((child, i) =>
-      child.animate(
-        loopStops(i, track.pos, count, STEP_MS / interval).map((stop) => ({
-          offset: stop.at,
-          transform: placedRef.current(stop.place),
-          easing: stop.moving ? 'ease' : 'linear',
-        })),
-        { duration, delay: interval, iterations: Infinity },
-      ),
-    );
-    loop.current = { animations, pos: track.pos };
-    const stop = watchShown(el, (shown) => {
-      for (const a of animations) {
-        if (shown) a.play();
-        else a.pause();
-      }
+    const stopLoop = loopWhileShown(el, count, interval, (timing) => {
+      const animations = slides.map((child, i) =>
+        child.animate(
+          loopKeyframes(loopStops(i, track.pos, count, STEP_MS / interval), (stop) => ({
+            transform: placedRef.current(stop.place),
+          })),
+          timing,
+        ),
+      );
+      loop.current = { animations, pos: track.pos };
+      return animations;
     });
     return () => {
-      stop();
-      for (const a of animations) a.cancel();
+      stopLoop();
       loop.current = null;
     };
     // The loop starts from the resting front; a step of the timers does not restart it.

@@ -1,6 +1,6 @@
 import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cw } from '../framework';
-import { COMPOSITED, useStepWhileShown, watchShown } from './in_sight';
+import { COMPOSITED, type LoopStopAt, loopKeyframes, loopWhileShown, useStepWhileShown } from './in_sight';
 import './stacked_carousel.css';
 
 /** ms a step takes */
@@ -23,11 +23,9 @@ export function depthOf(i: number, front: number, count: number): number {
   return (((i - front) % count) + count) % count;
 }
 
-/** One depth of an item in its loop: `at` is the share of the loop; `moving`: it moves from here to the next. */
-export interface StackStop {
-  at: number;
+/** One depth of an item in its loop: how deep it stands at that share of the loop. */
+export interface StackStop extends LoopStopAt {
   depth: number;
-  moving: boolean;
 }
 
 /**
@@ -80,29 +78,18 @@ function LoopedStack<T>({
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const timing = { duration: count * interval, delay: interval, iterations: Infinity };
     const stepShare = STEP_MS / interval;
-    const animations = ([...el.children] as HTMLElement[]).flatMap((item, i) => {
-      const stops = stackStops(i, count, behind, stepShare);
-      const frames = (part: (depth: number) => Keyframe) =>
-        stops.map((s) => ({ offset: s.at, easing: s.moving ? 'ease' : 'linear', ...part(s.depth) }));
-      const [front, back] = [...item.children] as HTMLElement[];
-      return [
-        item.animate(frames((d) => look(d, behind)), timing),
-        front!.animate(frames((d) => ({ opacity: d === 0 ? 1 : 0 })), timing),
-        back!.animate(frames((d) => ({ opacity: d === 0 ? 0 : 1 })), timing),
-      ];
-    });
-    const stop = watchShown(el, (shown) => {
-      for (const a of animations) {
-        if (shown) a.play();
-        else a.pause();
-      }
-    });
-    return () => {
-      stop();
-      for (const a of animations) a.cancel();
-    };
+    return loopWhileShown(el, count, interval, (timing) =>
+      ([...el.children] as HTMLElement[]).flatMap((item, i) => {
+        const stops = stackStops(i, count, behind, stepShare);
+        const [front, back] = [...item.children] as HTMLElement[];
+        return [
+          item.animate(loopKeyframes(stops, (s) => look(s.depth, behind)), timing),
+          front!.animate(loopKeyframes(stops, (s) => ({ opacity: s.depth === 0 ? 1 : 0 })), timing),
+          back!.animate(loopKeyframes(stops, (s) => ({ opacity: s.depth === 0 ? 0 : 1 })), timing),
+        ];
+      }),
+    );
   }, [items, count, interval, behind]);
   return (
     <div ref={box} className="stacked-carousel stacked-carousel-looped" style={style}>
