@@ -65,14 +65,7 @@ export function StackedCarousel<T>(props: StackedCarouselProps<T>) {
  * runs between steps or during one. Each item has its front look over its look behind, and the two fade
  * into each other as it comes to the front or leaves it. Paused while out of sight.
  */
-function LoopedStack<T>({
-  items,
-  itemKey,
-  renderItem,
-  interval = 3000,
-  behind = 2,
-  style,
-}: StackedCarouselProps<T>) {
+function LoopedStack<T>({ items, itemKey, renderItem, interval = 3000, behind = 2, style }: StackedCarouselProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const count = items.length;
   useEffect(() => {
@@ -84,9 +77,18 @@ function LoopedStack<T>({
         const stops = stackStops(i, count, behind, stepShare);
         const [front, back] = [...item.children] as HTMLElement[];
         return [
-          item.animate(loopKeyframes(stops, (s) => look(s.depth, behind)), timing),
-          front!.animate(loopKeyframes(stops, (s) => ({ opacity: s.depth === 0 ? 1 : 0 })), timing),
-          back!.animate(loopKeyframes(stops, (s) => ({ opacity: s.depth === 0 ? 0 : 1 })), timing),
+          item.animate(
+            loopKeyframes(stops, (s) => look(s.depth, behind)),
+            timing,
+          ),
+          front!.animate(
+            loopKeyframes(stops, (s) => ({ opacity: s.depth === 0 ? 1 : 0 })),
+            timing,
+          ),
+          back!.animate(
+            loopKeyframes(stops, (s) => ({ opacity: s.depth === 0 ? 0 : 1 })),
+            timing,
+          ),
         ];
       }),
     );
@@ -108,14 +110,7 @@ function LoopedStack<T>({
 }
 
 /** Timers step the front item where the browser does not animate elements itself (tests). */
-function SteppedStack<T>({
-  items,
-  itemKey,
-  renderItem,
-  interval = 3000,
-  behind = 2,
-  style,
-}: StackedCarouselProps<T>) {
+function SteppedStack<T>({ items, itemKey, renderItem, interval = 3000, behind = 2, style }: StackedCarouselProps<T>) {
   const [front, setFront] = useState(0);
   const count = items.length;
   const box = useRef<HTMLDivElement>(null);
