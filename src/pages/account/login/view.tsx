@@ -9,6 +9,7 @@ import { UnderlineField } from '../../../widgets/underline_field';
 import { LoginActionCreator } from './action';
 import type { LoginState } from './state';
 import { PRIMARY } from '../../../widgets/colors';
+import { TabRow } from '../../../widgets/tab_row';
 
 /** The log-in page's field: the account pages' underlined input, spaced, with its message underneath. */
 function Field(props: {
@@ -127,32 +128,19 @@ function pageHeader(dispatch: Dispatch): ReactNode {
 
 function tabsBar(state: LoginState, dispatch: Dispatch): ReactNode {
   return (
-    <div role="tablist" style={{ display: 'flex', alignItems: 'flex-end', gap: cw(24), height: cw(32) }}>
-      {state.tabs.map((tab, i) => {
-        const on = i === state.tabIndex;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => dispatch(LoginActionCreator.changeTab(i))}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              cursor: 'pointer',
-              color: on ? '#333333' : '#999999',
-              fontSize: on ? csp(20) : csp(18),
-              fontWeight: on ? 500 : 400,
-              transition: 'color 150ms linear, font-size 150ms linear',
-            }}
-          >
-            {tab.label}
-          </button>
-        );
+    <TabRow
+      tabs={state.tabs.map((tab, i) => ({ key: i, title: tab.label }))}
+      active={state.tabIndex}
+      onChange={(i) => dispatch(LoginActionCreator.changeTab(i))}
+      style={{ alignItems: 'flex-end', gap: cw(24), height: cw(32) }}
+      tabStyle={(on) => ({
+        padding: 0,
+        color: on ? '#333333' : '#999999',
+        fontSize: on ? csp(20) : csp(18),
+        fontWeight: on ? 500 : 400,
+        transition: 'color 150ms linear, font-size 150ms linear',
       })}
-    </div>
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
 import { AppBar, appBarAddButton } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
+import { TabRow } from '../../../widgets/tab_row';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { BrowsePrivateActionCreator } from './action';
@@ -79,30 +80,17 @@ export function buildView(state: BrowsePrivateState, dispatch: Dispatch, _viewSe
           iconSize: 22,
         })}
       />
-      <div role="tablist" style={{ display: 'flex', background: PRIMARY, height: cw(44), flexShrink: 0 }}>
-        {PRIVATE_TABS.map((tab) => {
-          const selected = tab === state.searchState;
-          return (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => void dispatch(BrowsePrivateActionCreator.onChangeTab(tab))}
-              style={{
-                padding: `0 ${cw(16)}`,
-                border: 'none',
-                background: 'transparent',
-                color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
-                fontSize: csp(15),
-                cursor: 'pointer',
-              }}
-            >
-              {Filter.browseState(tab) ?? ''}
-            </button>
-          );
+      <TabRow
+        tabs={PRIVATE_TABS.map((tab) => ({ key: tab, title: Filter.browseState(tab) ?? '' }))}
+        active={state.searchState}
+        onChange={(tab) => void dispatch(BrowsePrivateActionCreator.onChangeTab(tab))}
+        style={{ background: PRIMARY, height: cw(44) }}
+        tabStyle={(selected) => ({
+          padding: `0 ${cw(16)}`,
+          color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+          fontSize: csp(15),
         })}
-      </div>
+      />
       <PagedList
         testId="browse-private"
         items={state.records}

@@ -5,6 +5,7 @@ import { Icon, Iconfont } from '../../../utils/icon';
 import { textOf } from '../../../utils/text';
 import { AppBar } from '../../../widgets/app_bar';
 import { PRIMARY } from '../../../widgets/colors';
+import { TabRow } from '../../../widgets/tab_row';
 import { customTag } from '../../../widgets/custom_tag';
 import { PagedList } from '../../../widgets/paged_list';
 import { BrowseSearchActionCreator } from './action';
@@ -17,30 +18,17 @@ export function buildView(state: BrowseSearchState, dispatch: Dispatch, _viewSer
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--canvas)' }}>
       <AppBar title="选择浏览内容" shadow={false} />
-      <div role="tablist" style={{ display: 'flex', background: PRIMARY, height: cw(44), flexShrink: 0 }}>
-        {TABS.map((mode) => {
-          const selected = mode === state.mode;
-          return (
-            <button
-              key={mode}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => void dispatch(BrowseSearchActionCreator.onChangeTab(mode))}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'transparent',
-                color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
-                fontSize: csp(15),
-                cursor: 'pointer',
-              }}
-            >
-              {`我的${Filter.browseMode(mode) ?? ''}`}
-            </button>
-          );
+      <TabRow
+        tabs={TABS.map((mode) => ({ key: mode, title: `我的${Filter.browseMode(mode) ?? ''}` }))}
+        active={state.mode}
+        onChange={(mode) => void dispatch(BrowseSearchActionCreator.onChangeTab(mode))}
+        style={{ background: PRIMARY, height: cw(44) }}
+        tabStyle={(selected) => ({
+          flex: 1,
+          color: selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+          fontSize: csp(15),
         })}
-      </div>
+      />
       <PagedList
         testId="browse-search"
         items={state.rows}
