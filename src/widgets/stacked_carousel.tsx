@@ -68,6 +68,8 @@ export function StackedCarousel<T>(props: StackedCarouselProps<T>) {
 function LoopedStack<T>({ items, itemKey, renderItem, interval = 3000, behind = 2, style }: StackedCarouselProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const count = items.length;
+  // New content in the same rows keeps the loop where it is; other rows start it again.
+  const rows = items.map((item, i) => String(itemKey(item, i))).join('\n');
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -92,7 +94,7 @@ function LoopedStack<T>({ items, itemKey, renderItem, interval = 3000, behind = 
         ];
       }),
     );
-  }, [items, count, interval, behind]);
+  }, [rows, count, interval, behind]);
   return (
     <div ref={box} className="stacked-carousel stacked-carousel-looped" style={style}>
       {items.map((item, i) => (
